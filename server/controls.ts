@@ -1,0 +1,46 @@
+import type { ServerResponse } from 'node:http';
+import type { BackendState } from './state';
+import type { LoggedBody } from './http-types';
+import type { ScriptedAnswer } from './scripts';
+import type { Db } from './seed/index';
+
+function send(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(value));
+}
+
+/** The test controls under "/__test"; they exist only when the back end is started for tests. */
+export function handleControl(
+  state: BackendState,
+  method: string,
+  path: string,
+  body: LoggedBody,
+  res: ServerResponse,
+): void {
+  const payload = body.kind === 'json' ? body.value : undefined;
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'POST /__test/reset':
+      state.reset();
+      return send(res, 200, { ok: true });
+    case 'POST /__test/seed':
+      state.seed((payload ?? {}) as Partial<Db>);
+      return send(res, 200, { ok: true });
+    case 'GET /__test/db':
+      return send(res, 200, state.db);
+    case 'POST /__test/script':
+      for (const answer of Array.isArray(payload) ? payload : [payload])
+        state.scripts.add(answer as ScriptedAnswer);
+      return send(res, 200, { ok: true });
+    case 'DELETE /__test/script':
+      state.scripts.clear();
+      return send(res, 200, { ok: true });
+    case 'GET /__test/requests':
+      return send(res, 200, state.requests);
+    case 'DELETE /__test/requests':
+      state.requests = [];
+      return send(res, 200, { ok: true });
+    default:
+      return send(res, 404, { message: `No test control ${route}` });
+  }
+}

@@ -1,0 +1,12 @@
+// The demo data the back end starts with; tests replace parts of it through /__test/seed.
+
+export const DEMO_MOBILE = '9876543210';
+export const DEMO_OTP = '1234';
+
+export function createSeed() {
+  return {
+    demo: { mobile: DEMO_MOBILE, otp: DEMO_OTP },
+  };
+}
+
+export type Db = ReturnType<typeof createSeed>;

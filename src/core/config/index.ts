@@ -1,0 +1,2 @@
+export { settings } from './settings';
+export { validateApiBaseUrl, resolveApiBaseUrl, ApiBaseUrlError } from './api-base-url';

@@ -1,0 +1,14 @@
+import { test, expect } from './fixtures/test';
+
+test('the built app opens with its title', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Ravelle Partner');
+  await testInfo.attach('first-screen', { body: await page.screenshot(), contentType: 'image/png' });
+});
+
+test('the back end answers its health route and refuses paths outside its files', async ({ request }) => {
+  const health = await request.get('/api/health');
+  expect(await health.json()).toEqual({ status: true, message: 'ok' });
+  const escape = await request.get('/storage/..%2fapp.ts');
+  expect(escape.status()).toBe(404);
+});
