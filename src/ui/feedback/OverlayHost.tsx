@@ -1,0 +1,42 @@
+import { Toaster } from 'sonner';
+import '@/ui/tokens.css';
+import '@/ui/global.css';
+import { BusyOverlayView } from './BusyOverlayView';
+import { SNACK_TOASTER_ID } from './snack-bar';
+import { TOASTER_ID } from './toast';
+import toastStyles from './Toast.module.css';
+
+const TOAST_OPTIONS = {
+  unstyled: true,
+  classNames: { toast: toastStyles.toast, content: toastStyles.content },
+};
+
+const SNACK_OPTIONS = { unstyled: true };
+
+/** Renders the toasts, snack bars and busy overlay that any code may show; mount it once at the root. */
+export function OverlayHost() {
+  return (
+    <>
+      <Toaster
+        id={TOASTER_ID}
+        position="bottom-center"
+        offset={{ bottom: 64 }}
+        mobileOffset={{ bottom: 64, left: 0, right: 0 }}
+        visibleToasts={1}
+        gap={8}
+        toastOptions={TOAST_OPTIONS}
+        containerAriaLabel="Messages"
+      />
+      <Toaster
+        id={SNACK_TOASTER_ID}
+        position="bottom-center"
+        offset={{ bottom: 0 }}
+        mobileOffset={{ bottom: 0, left: 0, right: 0 }}
+        visibleToasts={1}
+        toastOptions={SNACK_OPTIONS}
+        containerAriaLabel="Notices"
+      />
+      <BusyOverlayView />
+    </>
+  );
+}
