@@ -1,3 +1,4 @@
+import { designColour } from '@/ui/a11y';
 import { AppTextDecor } from '@/ui/text-styles';
 import styles from './AppTextButton.module.css';
 
@@ -19,7 +20,7 @@ export function AppTextButton({
 }: AppTextButtonProps) {
   return (
     <button type="button" className={styles.button} style={{ background: color }} onClick={onTap}>
-      <span className={AppTextDecor.osBold14white} style={{ color: textColor }}>
+      <span className={AppTextDecor.osBold14white} style={{ color: textColor }} {...designColour}>
         {title}
       </span>
     </button>
