@@ -9,8 +9,3 @@ import '@fontsource/open-sans/300.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
-
-export const fontFamilies = {
-  outfit: 'Outfit',
-  openSans: 'Open Sans',
-} as const;
