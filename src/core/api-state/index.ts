@@ -1,0 +1,3 @@
+export { ApiState } from './api-state';
+export type { ApiStateKind, ApiStateWhen, ApiStateMap } from './api-state';
+export { deepEquals, deepHash } from './deep-equality';

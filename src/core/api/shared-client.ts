@@ -1,0 +1,23 @@
+import { settings } from '@/core/config';
+import { ApiClient } from './api-client';
+import { deleteHeader } from './request';
+
+export const SHARED_TIMEOUT_MS = 150_000;
+
+function _createApiClient(): ApiClient {
+  // The authorisation interceptor is appended here, as the client's only one.
+  return new ApiClient({
+    baseUrl: settings.apiBaseUrl,
+    connectTimeoutMs: SHARED_TIMEOUT_MS,
+    receiveTimeoutMs: SHARED_TIMEOUT_MS,
+    headers: { Accept: 'application/json' },
+  });
+}
+
+/** The one configured client of the process, made when this module is first loaded and never replaced. */
+export const sharedApiClient: ApiClient = _createApiClient();
+
+/** Drops `Authorization` from the shared client's default headers (signing out). */
+export function removeDefaultAuthorization(): void {
+  deleteHeader(sharedApiClient.defaults.headers, 'Authorization');
+}

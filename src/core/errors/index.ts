@@ -1,0 +1,2 @@
+export { NetworkExceptions, errorText, getNetworkException, getErrorMessage } from './network-exceptions';
+export type { NetworkExceptionKind, NetworkExceptionHandlers } from './network-exceptions';

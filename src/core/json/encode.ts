@@ -1,0 +1,43 @@
+import { JsonReal, realText } from './value';
+
+/** What the app sends as JSON; keys whose value is undefined are left out, as JSON.stringify does. */
+export type JsonInput =
+  | null
+  | boolean
+  | string
+  | number
+  | bigint
+  | JsonReal
+  | readonly JsonInput[]
+  | { readonly [key: string]: JsonInput | undefined };
+
+/** Encodes a value as JSON text; a `JsonReal` is written with its decimal part (500.0). */
+export function encodeJson(value: JsonInput): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'number':
+      if (!Number.isFinite(value)) throw new TypeError(`Cannot encode ${value} as JSON`);
+      return String(value);
+    default:
+      break;
+  }
+  if (value instanceof JsonReal) {
+    if (!Number.isFinite(value.value)) throw new TypeError(`Cannot encode ${value.value} as JSON`);
+    return realText(value.value);
+  }
+  if (isList(value)) return `[${value.map(encodeJson).join(',')}]`;
+  const parts: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    if (item !== undefined) parts.push(`${JSON.stringify(key)}:${encodeJson(item)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+function isList(value: object): value is readonly JsonInput[] {
+  return Array.isArray(value);
+}

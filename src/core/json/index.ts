@@ -1,0 +1,28 @@
+export { JsonReal, jsonReal, isJsonObject, isJsonInteger, numericValue, field, realText } from './value';
+export type { JsonValue, JsonObject, JsonPrimitive, JsonInteger } from './value';
+export { FormatException, JsonTypeError } from './errors';
+export { decodeJson } from './decode';
+export { encodeJson } from './encode';
+export type { JsonInput } from './encode';
+export { textForm, textOrNull } from './text-form';
+export {
+  parseWholeNumber,
+  parseRealNumber,
+  lenientInt,
+  intFromText,
+  lenientReal,
+  lenientBool,
+  firstOf,
+  objectOrNull,
+} from './readers';
+export {
+  jsonTypeName,
+  strictInt,
+  strictNumber,
+  strictString,
+  strictBool,
+  strictObject,
+  strictList,
+  expectObject,
+  expectObjects,
+} from './strict';
