@@ -106,5 +106,6 @@ export function findHeader(headers: HeaderMap, name: string): HeaderValue | unde
 /** Removes a header under every case of its name. */
 export function deleteHeader(headers: HeaderMap, name: string): void {
   const wanted = name.toLowerCase();
-  for (const key of Object.keys(headers)) if (key.toLowerCase() === wanted) Reflect.deleteProperty(headers, key);
+  for (const key of Object.keys(headers))
+    if (key.toLowerCase() === wanted) Reflect.deleteProperty(headers, key);
 }

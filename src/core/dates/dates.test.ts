@@ -1,7 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/json';
 import { DatePatterns, formatDateForSending, formatDateTime } from './format';
-import { localDateTime, parseIsoDateTime, toIso8601String, toLocalTime, tryParseIsoDateTime } from './iso-date';
+import {
+  localDateTime,
+  parseIsoDateTime,
+  toIso8601String,
+  toLocalTime,
+  tryParseIsoDateTime,
+} from './iso-date';
 
 // The device's zone is fixed so local times are known: India, UTC+05:30, no daylight saving.
 // Set before any case is collected, since some cases parse while they are collected.

@@ -139,7 +139,7 @@ export class NetworkExceptions {
       if (error instanceof JsonTypeError || safeText(error).includes('is not a subtype of')) {
         return NetworkExceptions.unableToProcess();
       }
-      if (error instanceof Error && !PROGRAMMING_ERRORS.some((type) => error.constructor === type)) {
+      if (isException(error)) {
         return NetworkExceptions.defaultError(NOT_COMPLETED);
       }
       return NetworkExceptions.defaultError(WENT_WRONG);
@@ -224,6 +224,12 @@ function isFormatError(error: unknown): boolean {
     error instanceof SyntaxError ||
     (error instanceof Error && error.name === 'FormatException')
   );
+}
+
+/** A failure the app or the platform raised on purpose, as opposed to a programming fault or a thrown value. */
+function isException(error: unknown): boolean {
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) return true;
+  return error instanceof Error && !PROGRAMMING_ERRORS.some((type) => error.constructor === type);
 }
 
 function safeText(error: unknown): string {
