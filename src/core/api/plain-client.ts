@@ -62,7 +62,7 @@ export async function plainRequest(url: string, init: PlainRequestInit = {}): Pr
       method,
       headers,
       body,
-      // Like a native client: GET and HEAD follow redirects, other methods do not.
+      // Like a native client: a GET follows redirects, other methods do not.
       redirect: method === 'GET' ? 'follow' : 'manual',
       credentials: 'omit',
       cache: 'no-store',

@@ -2,9 +2,13 @@ import type { ApiResponse, RequestOptions } from './request';
 
 /** The eight ways a request of the shared client can fail. */
 export type RequestFailureKind =
+  /** No answer's headers within the connect time-out. */
   | 'connectionTimeout'
+  /** Never raised by this client: it sets no send time-out. */
   | 'sendTimeout'
+  /** The answer's body did not arrive within the receive time-out. */
   | 'receiveTimeout'
+  /** Never raised in a browser, which reports TLS failures as connection errors. */
   | 'badCertificate'
   /** An answer arrived with a status outside 200 to 299. */
   | 'badResponse'
