@@ -57,7 +57,7 @@ export function redactSecrets(value: unknown, seen = new WeakSet<object>()): unk
 // "Bearer abc", "token=abc" (queries and forms) and "\"otp\":\"1234\"" (JSON). A bare "token: 500"
 // stays: the app's own lines use that form for statuses and messages.
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/g;
-const JSON_PAIR = /(["'])([A-Za-z][\w-]*)\1(\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}\]]+)/g;
+const JSON_PAIR = /(["'])([A-Za-z][\w-]*)\1(\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,{}[\]"']+)/g;
 const FORM_PAIR = /\b([A-Za-z][\w-]*)=([^\s&;,]*)/g;
 
 /** The text with bearer credentials and secret key-value pairs blanked out. */
