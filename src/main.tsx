@@ -1,12 +1,37 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from '@/app/App';
+import { devLog } from '@/core/log';
+import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
+import { startupSteps, type StartupSteps } from '@/app/bootstrap/startup-steps';
+import { SystemChrome } from '@/app/bootstrap/system-ui';
+import { MyApp } from '@/app/MyApp';
+import { appContainer, ProviderScope } from '@/state/react';
 
-const root = document.getElementById('root');
-if (root) {
+/** The start-up sequence, in its order; runs once per page. */
+export async function main(root: HTMLElement, steps: StartupSteps = startupSteps): Promise<void> {
+  // 1. The UI binding: nothing touches the page's UI before React takes the root in step 6.
+  // 2. Edge to edge.
+  await SystemChrome.setEnabledSystemUIMode('edgeToEdge');
+  // 3. The push service's background handler; a failure is logged and start-up goes on.
+  Promise.resolve()
+    .then(() => steps.registerBackgroundMessageHandler())
+    .catch((error: unknown) => devLog.error('❌ Error registering background message handler: ', error));
+  // 4. The boxes; their failure is logged inside.
+  await AppBootstrap.initBoxes();
+  // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
+  // 6. The root screen inside the state container.
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <ProviderScope container={appContainer}>
+        <MyApp />
+      </ProviderScope>
     </StrictMode>,
   );
+  // 7. The deferred start-up, not waited for.
+  AppBootstrap.runDeferredStartup(steps);
+  // 8. OneSignal, once the current piece of work is done.
+  queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
 }
+
+const root = document.getElementById('root');
+if (root) void main(root);

@@ -176,9 +176,7 @@ describe('dependencies and state cells', () => {
 
   it('refuses a provider that depends on itself', () => {
     const container = new ProviderContainer();
-    // eslint-disable-next-line prefer-const -- the provider refers to itself
-    let self: ReturnType<typeof provider<number>>;
-    self = provider((ref): number => ref.watch(self) + 1);
+    const self: ReturnType<typeof provider<number>> = provider((ref): number => ref.watch(self) + 1);
     expect(() => container.read(self)).toThrow(/depends on itself/);
   });
 });

@@ -139,7 +139,7 @@ export class ProviderContainer {
     return element.value as T;
   }
 
-  #build<T>(element: Element): void {
+  #build(element: Element): void {
     if (element.building) throw new Error(`${String(element.provider)} depends on itself`);
     element.building = true;
     element.dirty = false;
@@ -156,7 +156,8 @@ export class ProviderContainer {
     }
   }
 
-  #refFor<T>(element: Element): InternalRef {
+  #refFor(element: Element): InternalRef {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the ref's methods reach the container's private members
     const container = this;
     // A ref belongs to one build: once that build is thrown away its calls change nothing.
     const build = { current: true };
@@ -226,7 +227,7 @@ export class ProviderContainer {
     else element.dirty = true;
   }
 
-  #rebuild<T>(element: Element): void {
+  #rebuild(element: Element): void {
     const previous = element.value;
     this.#teardown(element);
     try {

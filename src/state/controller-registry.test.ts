@@ -7,7 +7,9 @@ class BookingController {
   readonly onInit = vi.fn();
   readonly onClose = vi.fn();
 }
-class OtherController {}
+class OtherController {
+  readonly name = 'other';
+}
 
 describe('controller registry', () => {
   it('registers a controller once per type and lets later screens find the same one', () => {

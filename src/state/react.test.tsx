@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { observable } from './observable';
 import { provider, stateProvider } from './provider';
 import { ProviderScope, useObservable, useWatch } from './react';
+
+afterEach(cleanup);
 
 describe('React hooks', () => {
   it('re-renders on a cell change and keeps an auto-dispose provider while the component is shown', async () => {

@@ -5,14 +5,13 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 /** Where log lines go; the console unless a test installs its own. */
 export type LogSink = (level: LogLevel, line: string) => void;
 
-/* eslint-disable no-console -- this module is the app's one way to the console */
+// This module is the app's one way to the console.
 const consoleSink: LogSink = (level, line) => {
   if (level === 'error') console.error(line);
   else if (level === 'warn') console.warn(line);
   else if (level === 'debug') console.debug(line);
   else console.info(line);
 };
-/* eslint-enable no-console */
 
 let sink: LogSink = consoleSink;
 

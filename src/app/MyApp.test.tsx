@@ -1,0 +1,90 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { oneSignal } from '@/platform/onesignal';
+import type { FakeOneSignal } from '@/platform/onesignal/fake';
+import { ProviderContainer } from '@/state/container';
+import { ProviderScope } from '@/state/react';
+import { onesignalDeviceIDProvider } from './cells';
+import { MyApp } from './MyApp';
+import { ContextLess } from './navigation/navigator-key';
+import { PLAYER_ID_RETRY_MS } from './player-id';
+
+vi.mock('@/platform/onesignal', async () => {
+  const { FakeOneSignal } = await import('@/platform/onesignal/fake');
+  return { oneSignal: new FakeOneSignal() };
+});
+const fakeOneSignal = oneSignal as FakeOneSignal;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  fakeOneSignal.idRequests = 0;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function renderApp() {
+  const container = new ProviderContainer();
+  const commits = { count: 0 };
+  render(
+    <Profiler id="root" onRender={() => (commits.count += 1)}>
+      <ProviderScope container={container}>
+        <MyApp />
+      </ProviderScope>
+    </Profiler>,
+  );
+  return { container, commits };
+}
+
+describe('root screen', () => {
+  it('shows the initial route in the scaled column', () => {
+    renderApp();
+    expect(screen.getByRole('heading', { name: 'Ravelle' })).toBeInTheDocument();
+    const column = screen.getByTestId('app-column');
+    expect(column.style.getPropertyValue('--scale-w')).not.toBe('');
+    expect(document.title).toBe('Ravelle Partner');
+  });
+
+  it('asks for the OneSignal id after the first frame until one arrives, without rebuilding, then rebuilds once and keeps the stack', async () => {
+    fakeOneSignal.ids = [null, '', null, 'player-7'];
+    const { container, commits } = renderApp();
+    expect(fakeOneSignal.idRequests).toBe(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(fakeOneSignal.idRequests).toBe(1);
+
+    act(() => void ContextLess.navigatorkey.currentState?.pushNamed('/aboutUsScreen'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    const before = commits.count;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_ID_RETRY_MS * 2);
+    });
+    expect(fakeOneSignal.idRequests).toBe(3);
+    expect(commits.count).toBe(before);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_ID_RETRY_MS);
+    });
+    expect(container.read(onesignalDeviceIDProvider)).toBe('player-7');
+    expect(commits.count).toBe(before + 1);
+    expect(ContextLess.navigatorkey.currentState?.routes.map((route) => route.name)).toEqual(['/', '/aboutUsScreen']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_ID_RETRY_MS * 3);
+    });
+    expect(fakeOneSignal.idRequests).toBe(4);
+  });
+
+  it('stops asking after a failed request', async () => {
+    fakeOneSignal.ids = [null, new Error('offline')];
+    renderApp();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PLAYER_ID_RETRY_MS * 5);
+    });
+    expect(fakeOneSignal.idRequests).toBe(2);
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { devLog } from '@/core/log';
+import { useContainer, useWatch } from '@/state/react';
+import { ActiveRouteTracker } from './navigation/active-route-tracker';
+import { addPostFrameCallback } from './navigation/frame';
+import { Navigator } from './navigation/Navigator';
+import { ContextLess } from './navigation/navigator-key';
+import { RouteNames } from './navigation/route-names';
+import { attachSystemNavigation } from './navigation/system-navigation';
+import { onesignalDeviceIDProvider } from './cells';
+import { getPlayerID } from './player-id';
+import { generatedRoutes } from './routes/generated-routes';
+import { ScreenScaler } from './ScreenScaler';
+
+export const APP_TITLE = 'Ravelle Partner';
+
+/**
+ * The root screen: the scaled column, the root navigator on "/" with the route table and the route
+ * tracker, and, after the first frame, the wait for the OneSignal user id.
+ */
+export function MyApp() {
+  const container = useContainer();
+  // The root screen follows the OneSignal id, as the sign-in providers built from it do.
+  useWatch(onesignalDeviceIDProvider);
+  const [observers] = useState(() => [new ActiveRouteTracker()]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en-US';
+  }, []);
+
+  useEffect(() => {
+    const stop = new AbortController();
+    const cancel = addPostFrameCallback(() => {
+      if (stop.signal.aborted || container.read(onesignalDeviceIDProvider) !== '') return;
+      getPlayerID(container, { signal: stop.signal }).catch((error: unknown) =>
+        devLog.error('❌ Could not get the OneSignal user id: ', error),
+      );
+    });
+    return () => {
+      cancel();
+      stop.abort();
+    };
+  }, [container]);
+
+  return (
+    <ScreenScaler>
+      {/* OVERLAY HOST: the loading overlay's host wraps the navigator here, so it can be shown from anywhere. */}
+      <Navigator
+        navigatorKey={ContextLess.navigatorkey}
+        initialRoute={RouteNames.splash}
+        onGenerateRoute={generatedRoutes}
+        observers={observers}
+        onCreated={attachSystemNavigation}
+      />
+    </ScreenScaler>
+  );
+}

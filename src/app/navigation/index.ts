@@ -1,0 +1,26 @@
+export {
+  Route,
+  PageRoute,
+  DialogRoute,
+  SheetRoute,
+  PAGE_TRANSITION_MS,
+  withName,
+  removeAll,
+  type RouteSettings,
+  type RouteKind,
+} from './route';
+export {
+  NavigatorState,
+  type NavigatorObserver,
+  type NavigatorEntry,
+  type RouteFactory,
+  type RoutePredicate,
+} from './navigator-state';
+export { NavigatorKey, ContextLess } from './navigator-key';
+export { RouteNames, LOGIN_ROUTES, type RouteName } from './route-names';
+export { ActiveRouteTracker } from './active-route-tracker';
+export { addPostFrameCallback, SchedulerBinding } from './frame';
+export { useNavigator, useRoute, useRouteArguments, useIsCurrentRoute, usePopGuard } from './context';
+export { Navigator, type NavigatorProps } from './Navigator';
+export { showDialog, showModalBottomSheet } from './dialogs';
+export { attachSystemNavigation, parseRouteHash } from './system-navigation';

@@ -1,0 +1,59 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PageRoute } from '@/app/navigation/route';
+import { generatedRoutes } from './generated-routes';
+
+const titles: [string, string][] = [
+  ['/', 'Ravelle'],
+  ['/onBoarding', 'Welcome to Ravelle'],
+  ['/loginScreen', 'Partner Login'],
+  ['/vendorPartnerLogin', 'Partner Login'],
+  ['/withdrawScreen', 'Wallet'],
+  ['/aboutUsScreen', 'About Us'],
+  ['/contactUsScreen', 'Contact Us'],
+  ['/termsOfServiceScreen', 'Terms & Conditions'],
+  ['/sellerNaviigationBar', 'Dashboard'],
+];
+
+function show(name: string, args?: unknown) {
+  const route = generatedRoutes(args === undefined ? { name } : { name, arguments: args }) as PageRoute;
+  render(<>{route.buildContent()}</>);
+  return route;
+}
+
+afterEach(cleanup);
+
+describe('route table', () => {
+  it.each(titles)('%s builds its screen on a fading page that keeps its settings', (name, title) => {
+    const route = show(name);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(route.settings.name).toBe(name);
+    expect(route.kind).toBe('page');
+    expect(route.transitionMs).toBe(500);
+    expect(route.opaque).toBe(false);
+  });
+
+  it.each([
+    [{ screen: 1, orderTabIndex: 2 }, 'Tab 1, orders tab 2'],
+    [{ screen: '1', orderTabIndex: 2 }, 'Tab 0, orders tab 2'],
+    [{ screen: 1.5 }, 'Tab 0, orders tab 0'],
+    [undefined, 'Tab 0, orders tab 0'],
+    [[1, 2], 'Tab 0, orders tab 0'],
+    [new Map([['screen', 3]]), 'Tab 3, orders tab 0'],
+  ])('the dashboard shell reads its tab and sub-tab from %j', (args, shown) => {
+    show('/sellerNaviigationBar', args);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('passes the argument map to the one-time-code screen and refuses anything else', () => {
+    show('/vendorOtpVerification', { mobile: '9876543210', logintype: 'login', usertype: 'Vendor' });
+    expect(screen.getByText('9876543210')).toBeInTheDocument();
+    for (const args of [undefined, 'x', ['mobile'], new Map([[1, 'x']])]) {
+      expect(() => generatedRoutes({ name: '/vendorOtpVerification', arguments: args })).toThrow(/map of arguments/);
+    }
+  });
+
+  it.each(['/LoginScreen', '/sellerNavigationBar', '', '/unknown'])('fails %j as an invalid route', (name) => {
+    expect(() => generatedRoutes({ name })).toThrow(`Invalid route: ${name}`);
+  });
+});

@@ -1,0 +1,68 @@
+import { PageRoute, type Route, type RouteSettings } from '@/app/navigation/route';
+import { RouteNames } from '@/app/navigation/route-names';
+import { SellerDashboardNaviigationBar } from '@/features/home/screens/SellerDashboardNaviigationBar';
+import { AboutUs } from '@/features/info/screens/AboutUs';
+import { ContactUs } from '@/features/info/screens/ContactUs';
+import { TermsOfService } from '@/features/info/screens/TermsOfService';
+import { OnBoardingScreen } from '@/features/launch/screens/OnBoardingScreen';
+import { SplashScreen } from '@/features/launch/screens/SplashScreen';
+import { VendorOtpVerification } from '@/features/session/screens/VendorOtpVerification';
+import { VendorPartnerLoginScreen } from '@/features/session/screens/VendorPartnerLoginScreen';
+import { WithdraweScreen } from '@/features/wallet/screens/WithdraweScreen';
+import type { ReactNode } from 'react';
+
+/** A map with text keys: a plain object, or a Map whose keys are all texts. */
+function textKeyedMap(value: unknown): Readonly<Record<string, unknown>> | undefined {
+  if (value instanceof Map) {
+    return [...value.keys()].every((key) => typeof key === 'string') ? Object.fromEntries(value) : undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null ? (value as Record<string, unknown>) : undefined;
+}
+
+/** A whole number under `key` of a map argument, else 0. */
+export function wholeNumberArgument(args: unknown, key: string): number {
+  const value = textKeyedMap(args)?.[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+function screenFor(settings: RouteSettings): ReactNode {
+  switch (settings.name) {
+    case RouteNames.splash:
+      return <SplashScreen />;
+    case RouteNames.onBoarding:
+      return <OnBoardingScreen />;
+    case RouteNames.loginScreen:
+    case RouteNames.vendorPartnerLogin:
+      return <VendorPartnerLoginScreen />;
+    case RouteNames.vendorOtpVerification: {
+      const args = textKeyedMap(settings.arguments);
+      if (!args) throw new Error(`${RouteNames.vendorOtpVerification} needs a map of arguments`);
+      return <VendorOtpVerification args={args} />;
+    }
+    case RouteNames.withdrawScreen:
+      return <WithdraweScreen />;
+    case RouteNames.aboutUsScreen:
+      return <AboutUs />;
+    case RouteNames.contactUsScreen:
+      return <ContactUs />;
+    case RouteNames.termsOfServiceScreen:
+      return <TermsOfService />;
+    case RouteNames.sellerNaviigationBar:
+      return (
+        <SellerDashboardNaviigationBar
+          screen={wholeNumberArgument(settings.arguments, 'screen')}
+          orderTabIndex={wholeNumberArgument(settings.arguments, 'orderTabIndex')}
+        />
+      );
+    default:
+      throw new Error(`Invalid route: ${settings.name ?? ''}`);
+  }
+}
+
+/** The route table: the page of a named route, shown with the 500 ms fade; an unknown name throws. */
+export function generatedRoutes(settings: RouteSettings): Route {
+  const screen = screenFor(settings);
+  return new PageRoute({ settings, builder: () => screen });
+}

@@ -1,0 +1,4 @@
+import { createBrowserLifecycle } from './browser';
+
+export const appLifecycle = createBrowserLifecycle();
+export type { AppLifecycle, AppLifecycleState } from './types';

@@ -1,0 +1,4 @@
+import { createBrowserPermissions } from './browser';
+
+export const permissions = createBrowserPermissions();
+export type { Permissions, PermissionStatus } from './types';

@@ -1,0 +1,4 @@
+import { createBrowserPushMessaging } from './browser';
+
+export const pushMessaging = createBrowserPushMessaging();
+export type { PushMessaging, PushMessage, Unsubscribe } from './types';
