@@ -17,7 +17,9 @@ vi.mock('@/platform/onesignal', async () => {
 const fakeOneSignal = oneSignal as FakeOneSignal;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   fakeOneSignal.idRequests = 0;
 });
 afterEach(() => {
@@ -72,7 +74,10 @@ describe('root screen', () => {
     });
     expect(container.read(onesignalDeviceIDProvider)).toBe('player-7');
     expect(commits.count).toBe(before + 1);
-    expect(ContextLess.navigatorkey.currentState?.routes.map((route) => route.name)).toEqual(['/', '/aboutUsScreen']);
+    expect(ContextLess.navigatorkey.currentState?.routes.map((route) => route.name)).toEqual([
+      '/',
+      '/aboutUsScreen',
+    ]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(PLAYER_ID_RETRY_MS * 3);
     });

@@ -16,7 +16,10 @@ export interface PlayerIdOptions {
  * Asks for the OneSignal user id until one arrives, each request after the previous answer and a
  * pause, then stores it in `onesignalDeviceIDProvider`. A failed request ends it (the caller logs).
  */
-export async function getPlayerID(container: ProviderContainer, options: PlayerIdOptions = {}): Promise<void> {
+export async function getPlayerID(
+  container: ProviderContainer,
+  options: PlayerIdOptions = {},
+): Promise<void> {
   const service = options.oneSignal ?? defaultOneSignal;
   const retryMs = options.retryMs ?? PLAYER_ID_RETRY_MS;
   for (;;) {

@@ -167,9 +167,7 @@ export class ProviderContainer {
     const depend = <D>(provider: ProviderBase<D>, kind: 'value' | 'instance'): Element => {
       const dependency = container.#element(provider);
       if (build.current && element.building) {
-        (kind === 'value' ? dependency.dependents : dependency.instanceDependents).add(
-          element as Element,
-        );
+        (kind === 'value' ? dependency.dependents : dependency.instanceDependents).add(element as Element);
         element.dependencies.add(dependency as Element);
       }
       return dependency;

@@ -127,10 +127,10 @@ export function provider<T>(build: (ref: Ref) => T, options?: ProviderOptions): 
   return new Provider(build, options);
 }
 
-export function notifierProvider<N extends StateNotifier<S>, S = N extends StateNotifier<infer X> ? X : never>(
-  build: (ref: Ref) => N,
-  options?: ProviderOptions,
-): NotifierProvider<N, S> {
+export function notifierProvider<
+  N extends StateNotifier<S>,
+  S = N extends StateNotifier<infer X> ? X : never,
+>(build: (ref: Ref) => N, options?: ProviderOptions): NotifierProvider<N, S> {
   return new NotifierProvider<N, S>(build, options);
 }
 

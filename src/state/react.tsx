@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ProviderContainer } from './container';
 import type { Listenable } from './emitter';
 import type { ReadonlyObservable } from './observable';
@@ -10,7 +18,13 @@ export const appContainer = new ProviderContainer();
 const ContainerContext = createContext<ProviderContainer>(appContainer);
 
 /** Runs its children inside `container` (the process-wide one unless given). */
-export function ProviderScope({ container, children }: { container?: ProviderContainer; children: ReactNode }) {
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container?: ProviderContainer;
+  children: ReactNode;
+}) {
   return <ContainerContext.Provider value={container ?? appContainer}>{children}</ContainerContext.Provider>;
 }
 

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey } from './navigator-key';
-import { NavigatorState, type NavigatorEntry, type NavigatorObserver, type RouteFactory } from './navigator-state';
+import {
+  NavigatorState,
+  type NavigatorEntry,
+  type NavigatorObserver,
+  type RouteFactory,
+} from './navigator-state';
 import { DialogRoute, SheetRoute } from './route';
 import styles from './Navigator.module.css';
 
@@ -15,8 +20,16 @@ export interface NavigatorProps {
 }
 
 /** Shows a navigator's stack: every route stays mounted, the ones under the top are inert. */
-export function Navigator({ onGenerateRoute, initialRoute = '/', observers, navigatorKey, onCreated }: NavigatorProps) {
-  const [state] = useState(() => new NavigatorState({ onGenerateRoute, initialRoute, observers: observers ?? [] }));
+export function Navigator({
+  onGenerateRoute,
+  initialRoute = '/',
+  observers,
+  navigatorKey,
+  onCreated,
+}: NavigatorProps) {
+  const [state] = useState(
+    () => new NavigatorState({ onGenerateRoute, initialRoute, observers: observers ?? [] }),
+  );
   useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
     () => state.version,
@@ -50,7 +63,9 @@ export function Navigator({ onGenerateRoute, initialRoute = '/', observers, navi
   }, [state, top]);
 
   // Routes under a page that has fully faded in are not painted.
-  const coveringIndex = entries.findLastIndex((entry) => entry.route.kind === 'page' && entry.phase === 'present');
+  const coveringIndex = entries.findLastIndex(
+    (entry) => entry.route.kind === 'page' && entry.phase === 'present',
+  );
 
   return (
     <NavigatorContext.Provider value={state}>
@@ -87,7 +102,8 @@ function RouteLayer({
   useEffect(() => {
     // The screen reader and the keyboard follow the route that arrives on top.
     const element = layer.current;
-    if (current && element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    if (current && element && !element.contains(document.activeElement))
+      element.focus({ preventScroll: true });
   }, [current]);
 
   const className = [
@@ -112,7 +128,11 @@ function RouteLayer({
             if (route.barrierDismissible && route.isCurrent) void state.maybePop();
           }}
         />
-        <div role="dialog" aria-modal="true" className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
+        >
           {content}
         </div>
       </>

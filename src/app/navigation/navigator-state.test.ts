@@ -5,7 +5,8 @@ import { DialogRoute, PageRoute, removeAll, withName, type RouteSettings } from 
 
 const known = ['/', '/loginScreen', '/sellerNaviigationBar', '/aboutUsScreen'];
 function factory(settings: RouteSettings) {
-  if (!settings.name || !known.includes(settings.name)) throw new Error(`Invalid route: ${settings.name ?? ''}`);
+  if (!settings.name || !known.includes(settings.name))
+    throw new Error(`Invalid route: ${settings.name ?? ''}`);
   return new PageRoute({ settings, builder: () => settings.name });
 }
 

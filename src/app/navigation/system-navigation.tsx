@@ -73,7 +73,9 @@ export function attachSystemNavigation(navigator: NavigatorState, win: Window = 
         void navigator.pushNamed(target.name, target.arguments ? { arguments: target.arguments } : {});
       } catch (error) {
         devLog.error('❌ Navigation failed: ', error);
-        void navigator.push(new PageRoute({ builder: () => <RouteFailurePage message={failureText(error)} /> }));
+        void navigator.push(
+          new PageRoute({ builder: () => <RouteFailurePage message={failureText(error)} /> }),
+        );
       }
     }
     history.replaceState({ [DEPTH]: ++depth }, '', address());

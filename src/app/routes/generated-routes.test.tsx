@@ -49,11 +49,16 @@ describe('route table', () => {
     show('/vendorOtpVerification', { mobile: '9876543210', logintype: 'login', usertype: 'Vendor' });
     expect(screen.getByText('9876543210')).toBeInTheDocument();
     for (const args of [undefined, 'x', ['mobile'], new Map([[1, 'x']])]) {
-      expect(() => generatedRoutes({ name: '/vendorOtpVerification', arguments: args })).toThrow(/map of arguments/);
+      expect(() => generatedRoutes({ name: '/vendorOtpVerification', arguments: args })).toThrow(
+        /map of arguments/,
+      );
     }
   });
 
-  it.each(['/LoginScreen', '/sellerNavigationBar', '', '/unknown'])('fails %j as an invalid route', (name) => {
-    expect(() => generatedRoutes({ name })).toThrow(`Invalid route: ${name}`);
-  });
+  it.each(['/LoginScreen', '/sellerNavigationBar', '', '/unknown'])(
+    'fails %j as an invalid route',
+    (name) => {
+      expect(() => generatedRoutes({ name })).toThrow(`Invalid route: ${name}`);
+    },
+  );
 });

@@ -18,7 +18,9 @@ function textKeyedMap(value: unknown): Readonly<Record<string, unknown>> | undef
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null ? (value as Record<string, unknown>) : undefined;
+  return prototype === Object.prototype || prototype === null
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** A whole number under `key` of a map argument, else 0. */

@@ -18,7 +18,10 @@ describe('developer log', () => {
     devLog.error('❌ Error registering background message handler: ', error);
     devLog.error('❌ Error opening storage boxes: ', error, { stack: true });
     expect(lines[0]).toEqual(['info', '✅ Storage boxes opened']);
-    expect(lines[1]).toEqual(['error', '❌ Error registering background message handler: Error: socket closed']);
+    expect(lines[1]).toEqual([
+      'error',
+      '❌ Error registering background message handler: Error: socket closed',
+    ]);
     expect(lines[2]?.[1]).toMatch(/^❌ Error opening storage boxes: Error: socket closed\n\s+at /);
     expect(lines).toHaveLength(3);
   });
@@ -29,7 +32,11 @@ describe('developer log', () => {
     ['a JSON one-time code', '{"data":{"otp":1234}}', '{"data":{"otp":"[redacted]"}}'],
     ['a form password', 'mobile=9876543210&password=12345678', 'mobile=9876543210&password=[redacted]'],
     ['a push token in a form', 'fcm_key=xyz', 'fcm_key=[redacted]'],
-    ['a status after the word token', '❌ Failed to sync FCM token: 500 - {}', '❌ Failed to sync FCM token: 500 - {}'],
+    [
+      'a status after the word token',
+      '❌ Failed to sync FCM token: 500 - {}',
+      '❌ Failed to sync FCM token: 500 - {}',
+    ],
   ])('redacts %s', (_label, text, expected) => {
     const lines = capture();
     devLog.warn(text);
@@ -48,7 +55,11 @@ describe('developer log', () => {
     };
     expect(redactSecrets(answer)).toEqual({
       message: 'ok',
-      data: { access: { auth_type: 'Bearer', token: '[redacted]' }, otp: '[redacted]', user: { name: 'Asha' } },
+      data: {
+        access: { auth_type: 'Bearer', token: '[redacted]' },
+        otp: '[redacted]',
+        user: { name: 'Asha' },
+      },
       headers: { Authorization: '[redacted]', accessToken: '[redacted]', 'X-Api-Key': '[redacted]' },
       otp_customer_pickup: '[redacted]',
       footprint: 'kept',

@@ -22,7 +22,8 @@ export function setLogSink(next: LogSink | null): void {
 
 /** The error's text as a log line shows it, secrets redacted. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return redactText(error.message ? `${error.name}: ${error.message}` : error.name);
+  if (error instanceof Error)
+    return redactText(error.message ? `${error.name}: ${error.message}` : error.name);
   if (typeof error === 'string') return redactText(error);
   try {
     return redactText(JSON.stringify(redactSecrets(error)) ?? String(error));

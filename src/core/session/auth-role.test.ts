@@ -18,7 +18,11 @@ async function openAll(): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token: 'tok-1', expires_at: '2030-01-01 00:00:00' });
+  await getBox(BoxNames.auth).putAll({
+    auth_type: 'Bearer',
+    token: 'tok-1',
+    expires_at: '2030-01-01 00:00:00',
+  });
   await getBox(BoxNames.user).putAll({ id: 7, name: 'Asha' });
   syncAppSettingsAuthTokenFromAuthBox();
   await getBox(BoxNames.appSettings).put('userType', 'Vendor');

@@ -11,12 +11,19 @@ function textOf(value: StoredValue): string {
  * Whether the stores show a signed-in vendor: the flag, then the stored role, then the settings'
  * `userType`, then a non-blank auth token. Never fails: a store that cannot be read shows nothing.
  */
-export function resolveOpenVendorHome(role: string | null | undefined, vendorLogin: boolean | null | undefined): boolean {
+export function resolveOpenVendorHome(
+  role: string | null | undefined,
+  vendorLogin: boolean | null | undefined,
+): boolean {
   if (vendorLogin === true) return true;
   if ((role ?? '').trim().toLowerCase() === VENDOR_ROLE) return true;
   try {
     const userType = getBox(BoxNames.appSettings).get(AppSettingsKeys.userType);
-    if (userType !== undefined && userType !== null && textOf(userType).toLowerCase().trim() === VENDOR_ROLE) {
+    if (
+      userType !== undefined &&
+      userType !== null &&
+      textOf(userType).toLowerCase().trim() === VENDOR_ROLE
+    ) {
       return true;
     }
   } catch {

@@ -15,7 +15,11 @@ describe('boxes', () => {
     expect(box.get('token')).toBe('tok-1');
     expect(backend.snapshot(BoxNames.auth)).toEqual({});
     await stored;
-    expect(backend.snapshot(BoxNames.auth)).toEqual({ auth_type: 'Bearer', token: 'tok-1', expires_at: '2030-01-01' });
+    expect(backend.snapshot(BoxNames.auth)).toEqual({
+      auth_type: 'Bearer',
+      token: 'tok-1',
+      expires_at: '2030-01-01',
+    });
   });
 
   it('stores writes in the order they were made, also when nobody waits for them', async () => {

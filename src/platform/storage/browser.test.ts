@@ -79,7 +79,10 @@ describe('IndexedDB stores', () => {
     await db.put(BoxNames.auth, 'plain text', 'stray');
     db.close();
 
-    expect(Object.fromEntries(await backend.readAll(BoxNames.auth))).toEqual({ token: 'tok', auth_type: 'Bearer' });
+    expect(Object.fromEntries(await backend.readAll(BoxNames.auth))).toEqual({
+      token: 'tok',
+      auth_type: 'Bearer',
+    });
     expect(await backend.read(BoxNames.auth, 'expires_at')).toBeUndefined();
     backend.close();
   });

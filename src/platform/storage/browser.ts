@@ -1,7 +1,13 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { describeError, devLog } from '@/core/log';
 import { generateStorageKey, isCryptoKey, isSealedRecord, seal, unseal } from './cipher';
-import { ALL_BOX_NAMES, PREFERENCES_STORE, type StorageBackend, type StoreName, type StoredValue } from './types';
+import {
+  ALL_BOX_NAMES,
+  PREFERENCES_STORE,
+  type StorageBackend,
+  type StoreName,
+  type StoredValue,
+} from './types';
 
 export const DATABASE_NAME = 'ravelle_partner';
 const DATABASE_VERSION = 1;
@@ -75,7 +81,9 @@ export async function openIndexedDbBackend(name = DATABASE_NAME): Promise<Storag
     async write(store, entries) {
       // Encrypt first: a transaction closes when it waits on anything but its own requests.
       const sealed = await Promise.all(
-        entries.map(async ([entryKey, value]) => [entryKey, await seal(key, store, entryKey, value)] as const),
+        entries.map(
+          async ([entryKey, value]) => [entryKey, await seal(key, store, entryKey, value)] as const,
+        ),
       );
       const tx = db.transaction(store, 'readwrite');
       await Promise.all([...sealed.map(([entryKey, record]) => tx.store.put(record, entryKey)), tx.done]);

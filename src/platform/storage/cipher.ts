@@ -32,7 +32,12 @@ function placeOf(store: string, key: string): Uint8Array<ArrayBuffer> {
   return encoder.encode(`${store}\u0000${key}`);
 }
 
-export async function seal(cryptoKey: CryptoKey, store: string, key: string, value: StoredValue): Promise<SealedRecord> {
+export async function seal(
+  cryptoKey: CryptoKey,
+  store: string,
+  key: string,
+  value: StoredValue,
+): Promise<SealedRecord> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
     { name: ALGORITHM, iv, additionalData: placeOf(store, key) },

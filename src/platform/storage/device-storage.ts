@@ -101,5 +101,6 @@ export class DeviceStorage {
 }
 
 function assertBoxName(name: string): asserts name is BoxName {
-  if (!(ALL_BOX_NAMES as readonly string[]).includes(name)) throw new Error(`There is no box named "${name}"`);
+  if (!(ALL_BOX_NAMES as readonly string[]).includes(name))
+    throw new Error(`There is no box named "${name}"`);
 }

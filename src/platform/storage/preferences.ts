@@ -46,7 +46,9 @@ export class PreferencesStore {
 
   async getStringList(key: string): Promise<string[] | null> {
     const value = await this.get(key);
-    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...(value as string[])] : null;
+    return Array.isArray(value) && value.every((item) => typeof item === 'string')
+      ? [...(value as string[])]
+      : null;
   }
 
   async containsKey(key: string): Promise<boolean> {

@@ -18,9 +18,7 @@ export type StoreName = BoxName | typeof PREFERENCES_STORE;
 
 /** A change of a box, as its listeners see it. */
 export type BoxEvent =
-  | { type: 'put'; key: string; value: StoredValue }
-  | { type: 'delete'; key: string }
-  | { type: 'clear' };
+  { type: 'put'; key: string; value: StoredValue } | { type: 'delete'; key: string } | { type: 'clear' };
 
 /** Where the stores keep their values (IndexedDB, encrypted, in the app; memory in tests). */
 export interface StorageBackend {

@@ -18,5 +18,7 @@ export function storedCopy(value: unknown, path = 'value'): StoredValue {
     for (const [key, item] of Object.entries(value)) copy[key] = storedCopy(item, `${path}.${key}`);
     return Object.freeze(copy);
   }
-  throw new TypeError(`${path} is a ${value === undefined ? 'missing value' : typeof value}, which cannot be stored`);
+  throw new TypeError(
+    `${path} is a ${value === undefined ? 'missing value' : typeof value}, which cannot be stored`,
+  );
 }

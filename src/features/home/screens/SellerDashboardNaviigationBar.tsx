@@ -1,6 +1,12 @@
 import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
 
-export function SellerDashboardNaviigationBar({ screen, orderTabIndex }: { screen: number; orderTabIndex: number }) {
+export function SellerDashboardNaviigationBar({
+  screen,
+  orderTabIndex,
+}: {
+  screen: number;
+  orderTabIndex: number;
+}) {
   return (
     <PlaceholderPage title="Dashboard">
       <p>

@@ -1,0 +1,25 @@
+// Browser side of the app harness page: the real start-up, plus handles the tests drive the app with.
+import '@/main';
+import { ContextLess, removeAll } from '@/app/navigation';
+import * as session from '@/core/session';
+import { BoxNames, DATABASE_NAME, getBox, getPreferences } from '@/platform/storage';
+
+const harness = {
+  navigator: () => ContextLess.navigatorkey.currentState,
+  removeAll,
+  session,
+  getBox,
+  getPreferences,
+  BoxNames,
+  DATABASE_NAME,
+};
+
+export type AppHarness = typeof harness;
+
+declare global {
+  interface Window {
+    ravelleHarness: AppHarness;
+  }
+}
+
+window.ravelleHarness = harness;

@@ -1,0 +1,89 @@
+import { test, expect } from './fixtures/test';
+import { openHarness } from './app-harness-page';
+import type { Page } from '@playwright/test';
+
+const screens: [string, string][] = [
+  ['/onBoarding', 'Welcome to Ravelle'],
+  ['/loginScreen', 'Partner Login'],
+  ['/vendorPartnerLogin', 'Partner Login'],
+  ['/vendorOtpVerification?mobile=9876543210&logintype=login&usertype=Vendor', 'Verify Your Number'],
+  ['/withdrawScreen', 'Wallet'],
+  ['/aboutUsScreen', 'About Us'],
+  ['/contactUsScreen', 'Contact Us'],
+  ['/termsOfServiceScreen', 'Terms & Conditions'],
+  ['/sellerNaviigationBar', 'Dashboard'],
+];
+
+async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, address);
+}
+
+/** Waits until no route is still fading in. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-phase="entering"]')).toHaveCount(0);
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+}
+
+test('every named route opens its screen, and the address shows the route on top', async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  for (const [address, title] of screens) {
+    await openByAddress(page, address);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    const name = address.split('?')[0] ?? address;
+    await expect(page).toHaveURL(new RegExp(`#${name}$`));
+    await settled(page);
+    await testInfo.attach(`screen ${name}`, { body: await page.screenshot(), contentType: 'image/png' });
+  }
+});
+
+test('an unknown route name, or one that differs only in case, shows "Invalid route: " and the name', async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  for (const name of ['/nowhere', '/LoginScreen']) {
+    await openByAddress(page, name);
+    await expect(page.getByRole('alert')).toHaveText(`Invalid route: ${name}`);
+  }
+  await settled(page);
+  await testInfo.attach('invalid route', { body: await page.screenshot(), contentType: 'image/png' });
+});
+
+test('Back pops the route on top', async ({ page }) => {
+  await startApp(page);
+  await openByAddress(page, '/aboutUsScreen');
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await openByAddress(page, '/contactUsScreen');
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/aboutUsScreen$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+});
+
+test('replace-all leaves nothing to go back to: Back then leaves the app', async ({ page, baseURL }) => {
+  await openHarness(page, baseURL ?? '');
+  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+  await openByAddress(page, '/aboutUsScreen');
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await page.evaluate(() => {
+    const { navigator, removeAll } = window.ravelleHarness;
+    void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
+      arguments: { screen: 1, orderTabIndex: 2 },
+    });
+  });
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('Tab 1, orders tab 2')).toBeVisible();
+  expect(await page.evaluate(() => window.ravelleHarness.navigator()?.canPop())).toBe(false);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
