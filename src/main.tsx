@@ -13,9 +13,13 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // 2. Edge to edge.
   await SystemChrome.setEnabledSystemUIMode('edgeToEdge');
   // 3. The push service's background handler; a failure is logged and start-up goes on.
-  Promise.resolve()
-    .then(() => steps.registerBackgroundMessageHandler())
-    .catch((error: unknown) => devLog.error('❌ Error registering background message handler: ', error));
+  const registrationFailed = (error: unknown) =>
+    devLog.error('❌ Error registering background message handler: ', error);
+  try {
+    steps.registerBackgroundMessageHandler().catch(registrationFailed);
+  } catch (error) {
+    registrationFailed(error);
+  }
   // 4. The boxes; their failure is logged inside.
   await AppBootstrap.initBoxes();
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.

@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/core/log';
+import { deviceStorage } from '@/platform/storage';
+import type { StartupSteps } from '@/app/bootstrap/startup-steps';
+import { main } from './main';
+
+afterEach(() => setLogSink(null));
+
+describe('start-up', () => {
+  it('goes through its steps in order and reaches the root screen although the boxes fail to open', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line.split('\n')[0] ?? ''));
+    deviceStorage.useBackend(async () => {
+      lines.push('boxes:open');
+      throw new Error('IndexedDB is not available');
+    });
+    const record =
+      (name: string, outcome: () => Promise<unknown> = async () => undefined) =>
+      async () => {
+        lines.push(`${name}:start`);
+        await outcome();
+      };
+    const steps: StartupSteps = {
+      registerBackgroundMessageHandler: record('register', () =>
+        Promise.reject(new Error('no service worker')),
+      ),
+      ensureFirebase: record('ensureFirebase'),
+      syncFCMToken: record('syncFCMToken'),
+      requestNotificationPermission: () => record('permission')().then(() => true),
+      configureBackgroundOrderService: record('configure'),
+      oneSignalHandler: record('oneSignal'),
+    };
+    const root = document.createElement('div');
+    document.body.append(root);
+
+    await act(() => main(root, steps));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(screen.getByRole('heading', { name: 'Ravelle' })).toBeInTheDocument();
+    expect(lines.slice(0, 2)).toEqual(['register:start', 'boxes:open']);
+    expect(lines).toContain('❌ Error registering background message handler: Error: no service worker');
+    expect(lines).toContain('❌ Error opening storage boxes: Error: IndexedDB is not available');
+    const deferred = lines.filter((line) => line.endsWith(':start')).slice(1);
+    expect(deferred).toEqual([
+      'ensureFirebase:start',
+      'permission:start',
+      'syncFCMToken:start',
+      'oneSignal:start',
+      'configure:start',
+    ]);
+  });
+});
