@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { observable } from './observable';
 import { provider, stateProvider } from './provider';
-import { ProviderScope, useObservable, useWatch } from './react';
+import { ProviderScope, useListenable, useObservable, useWatch } from './react';
+import { BoxNames, DeviceStorage } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
 
 afterEach(cleanup);
 
@@ -43,5 +45,19 @@ describe('React hooks', () => {
       loading.value = true;
     });
     expect(screen.getByText('busy')).toBeInTheDocument();
+  });
+
+  it('re-renders a view of a box on every change of the box', async () => {
+    const storage = new DeviceStorage(async () => new MemoryStorageBackend());
+    const box = await storage.openBox(BoxNames.user);
+    function View() {
+      useListenable(box);
+      return <p>{String(box.get('name', 'nobody'))}</p>;
+    }
+    render(<View />);
+    act(() => void box.put('name', 'Asha'));
+    expect(screen.getByText('Asha')).toBeInTheDocument();
+    act(() => void box.clear());
+    expect(screen.getByText('nobody')).toBeInTheDocument();
   });
 });

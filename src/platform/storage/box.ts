@@ -5,7 +5,8 @@ import { WriteQueue } from './write-queue';
 
 /**
  * A named box held in memory: reads are synchronous and a write is visible at once; the promise
- * of a write resolves when it is stored. Values come back frozen: change a copy and put it.
+ * of a write resolves when it is stored. Values come back frozen: change a copy and put it. A value
+ * that is not plain JSON data is refused with a TypeError before anything changes.
  */
 export class Box {
   readonly #values: Map<string, StoredValue>;
