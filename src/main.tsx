@@ -1,6 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { removeDefaultAuthorization } from '@/core/api';
 import { devLog } from '@/core/log';
+import { registerDefaultAuthorizationRemover } from '@/core/session';
+import { ContextLess } from '@/app/navigation/navigator-key';
+import { configureKitNavigation } from '@/ui';
 import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { startupSteps, type StartupSteps } from '@/app/bootstrap/startup-steps';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
@@ -23,6 +27,9 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // 4. The boxes; their failure is logged inside.
   await AppBootstrap.initBoxes();
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
+  //    Signing out removes the shared client's default Authorization; the kit's back arrows pop.
+  registerDefaultAuthorizationRemover(removeDefaultAuthorization);
+  configureKitNavigation({ pop: () => void ContextLess.navigatorkey.currentState?.maybePop() });
   // 6. The root screen inside the state container.
   createRoot(root).render(
     <StrictMode>

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import type { ComponentProps } from 'react';
+import type * as ScreenScalerModule from './ScreenScaler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oneSignal } from '@/platform/onesignal';
 import type { FakeOneSignal } from '@/platform/onesignal/fake';
@@ -16,6 +17,19 @@ vi.mock('@/platform/onesignal', async () => {
 });
 const fakeOneSignal = oneSignal as FakeOneSignal;
 
+// Counts the root screen's renders: the column is rendered by nothing else.
+const renders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./ScreenScaler', async (original) => {
+  const actual = await original<typeof ScreenScalerModule>();
+  return {
+    ...actual,
+    ScreenScaler: (props: ComponentProps<typeof actual.ScreenScaler>) => {
+      renders.count += 1;
+      return actual.ScreenScaler(props);
+    },
+  };
+});
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
@@ -29,15 +43,12 @@ afterEach(() => {
 
 function renderApp() {
   const container = new ProviderContainer();
-  const commits = { count: 0 };
   render(
-    <Profiler id="root" onRender={() => (commits.count += 1)}>
-      <ProviderScope container={container}>
-        <MyApp />
-      </ProviderScope>
-    </Profiler>,
+    <ProviderScope container={container}>
+      <MyApp />
+    </ProviderScope>,
   );
-  return { container, commits };
+  return { container, commits: renders };
 }
 
 describe('root screen', () => {

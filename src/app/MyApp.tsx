@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { devLog } from '@/core/log';
 import { useContainer, useWatch } from '@/state/react';
+import '@/ui/fonts';
+import { OverlayHost } from '@/ui';
 import { ActiveRouteTracker } from './navigation/active-route-tracker';
 import { addPostFrameCallback } from './navigation/frame';
 import { Navigator } from './navigation/Navigator';
@@ -15,8 +17,9 @@ import { ScreenScaler } from './ScreenScaler';
 export const APP_TITLE = 'Ravelle Partner';
 
 /**
- * The root screen: the scaled column, the root navigator on "/" with the route table and the route
- * tracker, and, after the first frame, the wait for the OneSignal user id.
+ * The root screen: the scaled column in the Outfit font, the root navigator on "/" with the route
+ * table and the route tracker, the overlay host, and, after the first frame, the wait for the
+ * OneSignal user id.
  */
 export function MyApp() {
   const container = useContainer();
@@ -45,7 +48,6 @@ export function MyApp() {
 
   return (
     <ScreenScaler>
-      {/* OVERLAY HOST: the loading overlay's host wraps the navigator here, so it can be shown from anywhere. */}
       <Navigator
         navigatorKey={ContextLess.navigatorkey}
         initialRoute={RouteNames.splash}
@@ -53,6 +55,8 @@ export function MyApp() {
         observers={observers}
         onCreated={attachSystemNavigation}
       />
+      {/* Toasts, snack bars and the busy overlay, above every route, shown from anywhere. */}
+      <OverlayHost />
     </ScreenScaler>
   );
 }

@@ -11,8 +11,3 @@ export const SystemChrome = {
     }
   },
 };
-
-export const AppGFunctions = {
-  /** Transparent bars with dark icons: nothing to change in a browser, where the page is the surface. */
-  changeStatusBarColor(): void {},
-};
