@@ -1,0 +1,1 @@
+export { VendorBackgroundOrderService } from './background-order-service';
