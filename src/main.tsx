@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { removeDefaultAuthorization } from '@/core/api';
+import { configureSessionReset, removeDefaultAuthorization } from '@/core/api';
 import { devLog } from '@/core/log';
 import { registerDefaultAuthorizationRemover } from '@/core/session';
 import { ContextLess } from '@/app/navigation/navigator-key';
@@ -9,6 +9,7 @@ import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { startupSteps, type StartupSteps } from '@/app/bootstrap/startup-steps';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
+import { VendorBackgroundOrderService } from '@/features/intake';
 import { appContainer, ProviderScope } from '@/state/react';
 
 /** The start-up sequence, in its order; runs once per page. */
@@ -29,6 +30,8 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
   //    Signing out removes the shared client's default Authorization; the kit's back arrows pop.
   registerDefaultAuthorizationRemover(removeDefaultAuthorization);
+  //    A session that expires stops the background order watcher first.
+  configureSessionReset({ stopWatcher: () => VendorBackgroundOrderService.stop() });
   configureKitNavigation({ pop: () => void ContextLess.navigatorkey.currentState?.maybePop() });
   // 6. The root screen inside the state container.
   createRoot(root).render(

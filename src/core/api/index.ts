@@ -19,3 +19,6 @@ export type { RequestFailureKind } from './request-failure';
 export { sharedApiClient, removeDefaultAuthorization, SHARED_TIMEOUT_MS } from './shared-client';
 export { plainRequest, PLAIN_DEFAULT_TIMEOUT_MS } from './plain-client';
 export type { PlainRequestInit, PlainResponse } from './plain-client';
+export { BriscoInterceptors } from './interceptor';
+export { SessionReset, configureSessionReset } from './interceptor-reset';
+export type { SessionResetOptions } from './interceptor-reset';

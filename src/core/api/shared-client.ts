@@ -1,17 +1,20 @@
 import { settings } from '@/core/config';
 import { ApiClient } from './api-client';
+import { BriscoInterceptors } from './interceptor';
 import { deleteHeader } from './request';
 
 export const SHARED_TIMEOUT_MS = 150_000;
 
 function _createApiClient(): ApiClient {
-  // The authorisation interceptor is appended here, as the client's only one.
-  return new ApiClient({
+  const client = new ApiClient({
     baseUrl: settings.apiBaseUrl,
     connectTimeoutMs: SHARED_TIMEOUT_MS,
     receiveTimeoutMs: SHARED_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
   });
+  // The authorisation interceptor, the client's only one.
+  client.interceptors.push(new BriscoInterceptors());
+  return client;
 }
 
 /** The one configured client of the process, made when this module is first loaded and never replaced. */

@@ -1,0 +1,134 @@
+// Narrow imports: the shared client is loaded wherever `@/core/api` is, so it must not pull in the
+// screens of the navigator or the kit.
+import { ActiveRouteTracker } from '@/app/navigation/active-route-tracker';
+import { addPostFrameCallback } from '@/app/navigation/frame';
+import { ContextLess } from '@/app/navigation/navigator-key';
+import { removeAll } from '@/app/navigation/route';
+import { LOGIN_ROUTES, RouteNames } from '@/app/navigation/route-names';
+import { describeError, devLog } from '@/core/log';
+import { AppSettingsKeys, clearPersistedLoginRole } from '@/core/session';
+import { BoxNames, getBox } from '@/platform/storage';
+import { busyOverlay } from '@/ui/feedback/busy-overlay';
+
+/** How long the guard stays up after the stack was replaced by the login screen. */
+export const LOGIN_REDIRECT_SETTLE_MS = 800;
+/** Attempts 0 to 20: 21 tries in all. */
+export const LAST_NAVIGATION_ATTEMPT = 20;
+
+/** The pause before the try after `attempt`: 40, 75, 110 … 705 ms. */
+export function navigationRetryDelayMs(attempt: number): number {
+  return 40 + 35 * attempt;
+}
+
+export interface SessionResetOptions {
+  /** Stops the background order watcher; without one the step is skipped. */
+  stopWatcher?: () => Promise<void> | void;
+}
+
+/**
+ * The session reset behind a 401: stop the watcher, wipe the stored session, return to the login
+ * screen. `redirectingToLogin` lets only one run at a time, however many requests fail together.
+ */
+export class SessionReset {
+  #redirectingToLogin = false;
+  #stopWatcher: SessionResetOptions['stopWatcher'];
+
+  constructor(options: SessionResetOptions = {}) {
+    this.#stopWatcher = options.stopWatcher;
+  }
+
+  get redirectingToLogin(): boolean {
+    return this.#redirectingToLogin;
+  }
+
+  configure(options: SessionResetOptions): void {
+    this.#stopWatcher = options.stopWatcher;
+  }
+
+  /** Starts a reset unless one is under way; answers whether it started. Never waits. */
+  start(): boolean {
+    if (this.#redirectingToLogin) return false;
+    this.#redirectingToLogin = true;
+    void this._clearSessionAndNavigateToLogin();
+    return true;
+  }
+
+  /** Runs in a task of its own, never inside the failing request. */
+  _clearSessionAndNavigateToLogin(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      setTimeout(() => {
+        void this.#clearSession().then(() => {
+          this._scheduleNavigateToLogin(0);
+          resolve();
+        });
+      }, 0);
+    });
+  }
+
+  async #clearSession(): Promise<void> {
+    try {
+      await this.#stopWatcher?.();
+    } catch (error) {
+      // A watcher that cannot be stopped must not keep an expired session alive.
+      devLog.error('❌ Session reset: stopping the background order watcher failed: ', error);
+    }
+    try {
+      await getBox(BoxNames.auth).clear();
+      await getBox(BoxNames.user).clear();
+    } catch (error) {
+      devLog.warn(`⚠️ Session reset: clearing the session boxes failed: ${describeError(error)}`);
+    }
+    try {
+      await getBox(BoxNames.appSettings).put(AppSettingsKeys.token, '');
+    } catch (error) {
+      devLog.warn(`⚠️ Session reset: emptying the settings token failed: ${describeError(error)}`);
+    }
+    try {
+      await clearPersistedLoginRole();
+    } catch (error) {
+      devLog.warn(`⚠️ Session reset: clearing the login role failed: ${describeError(error)}`);
+    }
+  }
+
+  /** Tries to navigate after the next frame is drawn (it asks for no frame itself). */
+  _scheduleNavigateToLogin(attempt: number): void {
+    addPostFrameCallback(() => this.#tryNavigate(attempt));
+  }
+
+  #tryNavigate(attempt: number): void {
+    busyOverlay.dismiss();
+    const top = ActiveRouteTracker.activeRouteName.value;
+    if (top !== null && LOGIN_ROUTES.includes(top)) {
+      this.#redirectingToLogin = false;
+      return;
+    }
+    const navigator = ContextLess.navigatorkey.currentState;
+    if (navigator?.mounted) {
+      try {
+        void navigator.pushNamedAndRemoveUntil(RouteNames.loginScreen, removeAll);
+      } catch (error) {
+        devLog.error('❌ Session reset: opening the login screen failed: ', error);
+        this.#redirectingToLogin = false;
+        return;
+      }
+      setTimeout(() => {
+        this.#redirectingToLogin = false;
+      }, LOGIN_REDIRECT_SETTLE_MS);
+      return;
+    }
+    if (attempt < LAST_NAVIGATION_ATTEMPT) {
+      setTimeout(() => this._scheduleNavigateToLogin(attempt + 1), navigationRetryDelayMs(attempt));
+      return;
+    }
+    devLog.warn('⚠️ Session reset: the navigator never became ready; staying where the app is');
+    this.#redirectingToLogin = false;
+  }
+}
+
+/** The one reset of the process, used by the shared client's interceptor. */
+export const sessionReset = new SessionReset();
+
+/** Installs what the reset needs from outside the core (the watcher stop lives in a feature). */
+export function configureSessionReset(options: SessionResetOptions): void {
+  sessionReset.configure(options);
+}
