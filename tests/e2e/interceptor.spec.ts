@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures/test';
+import { openInterceptorHarness } from './interceptor-harness-page';
+
+const TOKEN = 'e2e-token-4711';
+
+/** A signed-in vendor on the dashboard, with the reset's recorder running. */
+async function signedInOn(page: Page, baseURL: string | undefined, routes: [string, unknown?][]) {
+  await openInterceptorHarness(page, baseURL ?? '');
+  await page.evaluate(
+    async ({ token, routes }) => {
+      const { getBox, BoxNames, getPreferences, navigator, removeAll, record } = window.interceptorHarness;
+      await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
+      await getBox(BoxNames.user).putAll({ id: 7, name: 'Asha Verma' });
+      await getBox(BoxNames.appSettings).putAll({ token, userType: 'Vendor', hasSeenSplashScreen: true });
+      const preferences = await getPreferences();
+      await preferences.setBool('vendorLogin', true);
+      await preferences.setBool('userLogin', false);
+      await preferences.setString('ravelle_login_session_role', 'vendor');
+      const root = navigator();
+      routes.forEach(([name, args], index) => {
+        if (index === 0) void root?.pushNamedAndRemoveUntil(name, removeAll, { arguments: args });
+        else void root?.pushNamed(name, { arguments: args });
+      });
+      await record();
+    },
+    { token: TOKEN, routes },
+  );
+}
+
+async function stores(page: Page) {
+  return page.evaluate(async () => {
+    const { getBox, BoxNames, getPreferences } = window.interceptorHarness;
+    const preferences = await getPreferences();
+    return {
+      auth: getBox(BoxNames.auth).toMap(),
+      user: getBox(BoxNames.user).toMap(),
+      settings: getBox(BoxNames.appSettings).toMap(),
+      vendorLogin: await preferences.getBool('vendorLogin'),
+      role: await preferences.getString('ravelle_login_session_role'),
+    };
+  });
+}
+
+test('an authorised request carries the stored type, a blank and the token; the sign-in paths carry none', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await signedInOn(page, baseURL, [['/sellerNaviigationBar']]);
+  const paths = ['/admin/profile', '/admin/login', '/otp-verify', '/vendor-signup'];
+  await control.script(
+    ...paths.map((path) => ({ method: 'POST', path: `/api${path}`, json: { status: true } })),
+  );
+  await page.evaluate(async (paths) => {
+    for (const path of paths) await window.interceptorHarness.client.post(path, { mobile: '9876543210' });
+  }, paths);
+
+  const sent = await control.requests({ method: 'POST' });
+  expect(sent.map((request) => [request.path, request.headers.authorization ?? null])).toEqual([
+    ['/api/admin/profile', `Bearer ${TOKEN}`],
+    ['/api/admin/login', null],
+    ['/api/otp-verify', null],
+    ['/api/vendor-signup', null],
+  ]);
+  expect(sent.every((request) => request.headers.accept === 'application/json')).toBe(true);
+});
+
+test('a redirect is not followed: the request fails and its target is never asked', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await signedInOn(page, baseURL, [['/sellerNaviigationBar']]);
+  await control.script({
+    method: 'GET',
+    path: '/api/admin/moved',
+    status: 302,
+    headers: { Location: '/api/admin/target' },
+    body: '',
+  });
+  const failure = await page.evaluate(() => {
+    const { client, failureOf } = window.interceptorHarness;
+    return failureOf(client.get('/admin/moved'));
+  });
+  expect(failure?.kind).toBe('badResponse');
+  expect((await control.requests()).map((request) => request.path)).toEqual(['/api/admin/moved']);
+});
+
+test('two 401 answers at once give one reset: watcher stopped, stores cleared in order, one way back to "/loginScreen"', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
+  await signedInOn(page, baseURL, [['/sellerNaviigationBar'], ['/withdrawScreen']]);
+  await control.script(
+    {
+      method: 'GET',
+      path: '/api/admin/profile',
+      status: 401,
+      json: { message: 'Unauthenticated.' },
+      delay: 150,
+    },
+    {
+      method: 'GET',
+      path: '/api/admin/new-bookings',
+      status: 401,
+      json: { message: 'Unauthenticated.' },
+      delay: 150,
+    },
+  );
+  const failures = await page.evaluate(() => {
+    const { client, failureOf } = window.interceptorHarness;
+    return Promise.all([
+      failureOf(client.get('/admin/profile')),
+      failureOf(client.get('/admin/new-bookings')),
+    ]);
+  });
+  expect(failures).toEqual([
+    { kind: 'badResponse', status: 401 },
+    { kind: 'badResponse', status: 401 },
+  ]);
+  const sent = await control.requests({ method: 'GET' });
+  expect(sent.map((request) => request.headers.authorization)).toEqual([
+    `Bearer ${TOKEN}`,
+    `Bearer ${TOKEN}`,
+  ]);
+
+  await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/loginScreen$/);
+  await page.waitForFunction(() => !window.interceptorHarness.redirectingToLogin());
+  expect(await page.evaluate(() => window.interceptorHarness.events())).toEqual([
+    'watcher stop',
+    'vendor_laundry_authBox clear',
+    'vendor_laundry_userBox clear',
+    'vendor_laundry_appSettingsBox put token=""',
+    'preferences remove ravelle_login_session_role',
+    'preferences vendorLogin=false',
+    'preferences userLogin=false',
+    'vendor_laundry_appSettingsBox delete userType',
+    'stack /loginScreen',
+  ]);
+  expect(await stores(page)).toEqual({
+    auth: {},
+    user: {},
+    settings: { token: '', hasSeenSplashScreen: true },
+    vendorLogin: false,
+    role: null,
+  });
+  await testInfo.attach('login screen after the session expired', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
+});
+
+test('a 401 to a sign-in path and a 403 reset nothing', async ({ page, baseURL, control }) => {
+  await signedInOn(page, baseURL, [['/sellerNaviigationBar']]);
+  const before = await stores(page);
+  await control.script(
+    { method: 'POST', path: '/api/admin/login', status: 401, json: { message: 'Invalid code' } },
+    { method: 'GET', path: '/api/admin/profile', status: 403, json: { message: 'Forbidden' } },
+  );
+  const outcome = await page.evaluate(async () => {
+    const { client, failureOf, redirectingToLogin, events } = window.interceptorHarness;
+    const statuses = [
+      (await failureOf(client.post('/admin/login', { mobile: '9876543210' })))?.status,
+      (await failureOf(client.get('/admin/profile')))?.status,
+    ];
+    // A reset raises its guard before the caller sees the failure.
+    const guard = redirectingToLogin();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    return { statuses, guard, events: events() };
+  });
+  expect(outcome).toEqual({ statuses: [401, 403], guard: false, events: [] });
+  expect(await stores(page)).toEqual(before);
+  await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
+});
+
+test('a 401 while the one-time-code screen is on top wipes the session and leaves the screen', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await signedInOn(page, baseURL, [
+    ['/loginScreen'],
+    ['/vendorOtpVerification', { mobile: '9876543210', logintype: 'login', usertype: 'Vendor' }],
+  ]);
+  await control.script({
+    method: 'GET',
+    path: '/api/admin/profile',
+    status: 401,
+    json: { message: 'Unauthenticated.' },
+  });
+  const failure = await page.evaluate(() => {
+    const { client, failureOf } = window.interceptorHarness;
+    return failureOf(client.get('/admin/profile'));
+  });
+  expect(failure).toEqual({ kind: 'badResponse', status: 401 });
+  await page.waitForFunction(() => !window.interceptorHarness.redirectingToLogin());
+  const events = await page.evaluate(() => window.interceptorHarness.events());
+  expect(events[0]).toBe('watcher stop');
+  expect(events.filter((event) => event.startsWith('stack'))).toEqual([]);
+  expect(await page.evaluate(() => window.interceptorHarness.stack())).toEqual([
+    '/loginScreen',
+    '/vendorOtpVerification',
+  ]);
+  await expect(page.getByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
+  expect((await stores(page)).auth).toEqual({});
+});
