@@ -1,53 +1,11 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, type Rollup } from 'vite';
+import { openHarnessPage } from './fixtures/harness-page';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const PATH = '/__interceptor-harness';
-
-let bundle: Promise<string> | undefined;
-
-/** The app's real modules with the interceptor handles, built once per test worker into one page. */
-function harnessHtml(): Promise<string> {
-  bundle ??= (async () => {
-    const output = (await build({
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      plugins: [react()],
-      resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-      build: {
-        write: false,
-        minify: false,
-        cssCodeSplit: false,
-        lib: {
-          entry: fileURLToPath(new URL('./interceptor-harness.tsx', import.meta.url)),
-          formats: ['iife'],
-          name: 'RavelleInterceptorHarness',
-          fileName: () => 'harness.js',
-        },
-      },
-    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
-    const script = files.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
-    const css = files
-      .map((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? String(file.source) : ''))
-      .join('\n');
-    const safe = (text: string) => text.replaceAll('</', '<\\/');
-    return `<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Ravelle Partner</title>
-<style>${safe(css)}</style></head><body><div id="root"></div><script>${safe(script)}</script></body></html>`;
-  })();
-  return bundle;
-}
-
-/** Serves the page on the back end's origin, so that the shared client's base URL is the back end. */
+/** Opens the interceptor harness on the back end's origin, so that the shared client's base URL is the back end. */
 export async function openInterceptorHarness(page: Page, baseURL: string): Promise<void> {
-  const html = await harnessHtml();
-  await page.route(`${baseURL}${PATH}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
-  );
-  await page.goto(`${baseURL}${PATH}`);
+  await openHarnessPage(page, baseURL, {
+    entry: new URL('./interceptor-harness.tsx', import.meta.url),
+    path: '/__interceptor-harness',
+  });
   await page.waitForFunction(() => window.interceptorHarness?.navigator()?.mounted === true);
 }
