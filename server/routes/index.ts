@@ -1,5 +1,6 @@
 import type { RouteModule } from './module';
 import { healthRoutes } from './health';
+import { bookingRoutes } from './bookings';
 
 /** Every feature's endpoints; a new feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, bookingRoutes];

@@ -1,3 +1,5 @@
+import { createBookingSeed } from './bookings';
+
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
 
 export const DEMO_MOBILE = '9876543210';
@@ -6,6 +8,7 @@ export const DEMO_OTP = '1234';
 export function createSeed() {
   return {
     demo: { mobile: DEMO_MOBILE, otp: DEMO_OTP },
+    bookings: createBookingSeed(),
   };
 }
 

@@ -1,1 +1,1 @@
-export { VendorBackgroundOrderService } from './background-order-service';
+export * from './worker';

@@ -1,6 +1,16 @@
 import { createBrowserLocalNotifications } from './browser';
 
+/** This context's local notifications (the page's, the service worker's or a worker's). */
 export const localNotifications = createBrowserLocalNotifications();
+export {
+  createBrowserLocalNotifications,
+  TAP_MESSAGE,
+  READY_MESSAGE,
+  type BrowserLocalNotifications,
+  type NotificationHost,
+  type NotificationRelay,
+  type RelayedNotificationCall,
+} from './browser';
 export type {
   LocalNotifications,
   LocalNotification,
@@ -9,4 +19,6 @@ export type {
   NotificationResponse,
   NotificationCallbacks,
   Importance,
+  Priority,
+  LockScreenVisibility,
 } from './types';

@@ -1,0 +1,135 @@
+// Bookings of the demo vendor in every status, with the fields the booking screens read.
+// Status codes: 1 Pending, 2 In-Process, 3 Completed, 4 Cancelled.
+
+export const DEMO_VENDOR_ID = 1;
+
+export interface SeedBookingItem {
+  item_name: string;
+  qty: number;
+  total_price: number;
+}
+
+export interface SeedService {
+  id: number;
+  name: string;
+}
+
+export interface SeedBooking {
+  id: number;
+  status: 1 | 2 | 3 | 4;
+  type: 'standard' | 'express';
+  services_id: string;
+  services: SeedService[];
+  customer_id: number;
+  get_customer: { id: number; first_name: string; last_name: string; mobile: string };
+  /** The vendor the booking is offered to or accepted by. */
+  vendor_id: number | null;
+  address_id: number;
+  address_name: string;
+  lat: string;
+  long: string;
+  pickup_date: string;
+  pickup_time: string;
+  deliver_date: string | null;
+  deliver_time: string | null;
+  expected_delivery_time: string | null;
+  vendor_share: number;
+  vendor_earning: string | null;
+  admin_commission: string | null;
+  fulfillment_type: 'platform' | 'self' | null;
+  vendor_otp: number | null;
+  items: SeedBookingItem[];
+  /** Vendors that rejected the booking; it is no longer offered to them. */
+  rejected_by: number[];
+  accepted_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+const WASH_AND_FOLD: SeedService = { id: 1, name: 'Wash & Fold' };
+const DRY_CLEANING: SeedService = { id: 2, name: 'Dry Cleaning' };
+const IRONING: SeedService = { id: 3, name: 'Steam Ironing' };
+
+function booking(
+  id: number,
+  status: SeedBooking['status'],
+  extra: Partial<SeedBooking> & Pick<SeedBooking, 'services' | 'items' | 'pickup_date'>,
+): SeedBooking {
+  const created = `${extra.pickup_date} 08:15:00`;
+  return {
+    id,
+    status,
+    type: 'standard',
+    services_id: extra.services.map((service) => service.id).join(','),
+    customer_id: 500 + id,
+    get_customer: { id: 500 + id, first_name: 'Meera', last_name: 'Iyer', mobile: '9123456780' },
+    vendor_id: DEMO_VENDOR_ID,
+    address_id: 700 + id,
+    address_name: '14, 2nd Cross, Indiranagar, Bengaluru 560038',
+    lat: '12.9784',
+    long: '77.6408',
+    pickup_time: '10:00 AM - 12:00 PM',
+    deliver_date: null,
+    deliver_time: null,
+    expected_delivery_time: null,
+    vendor_share: 240,
+    vendor_earning: null,
+    admin_commission: null,
+    fulfillment_type: null,
+    vendor_otp: null,
+    rejected_by: [],
+    accepted_at: null,
+    created_at: created,
+    updated_at: created,
+    ...extra,
+  };
+}
+
+export function createBookingSeed(): SeedBooking[] {
+  return [
+    booking(1051, 1, {
+      services: [WASH_AND_FOLD],
+      items: [{ item_name: 'Shirt', qty: 4, total_price: 160 }],
+      pickup_date: '2025-03-05',
+      expected_delivery_time: '48 hours',
+    }),
+    booking(1052, 1, {
+      type: 'express',
+      services: [DRY_CLEANING, IRONING],
+      items: [
+        { item_name: 'Saree', qty: 1, total_price: 350 },
+        { item_name: 'Trousers', qty: 2, total_price: 120 },
+      ],
+      pickup_date: '2025-03-05',
+      pickup_time: '02:00 PM - 04:00 PM',
+      vendor_share: 410.5,
+    }),
+    booking(1040, 2, {
+      services: [WASH_AND_FOLD],
+      items: [{ item_name: 'Bedsheet', qty: 2, total_price: 180 }],
+      pickup_date: '2025-03-03',
+      fulfillment_type: 'platform',
+      vendor_otp: 4821,
+      vendor_earning: '162.00',
+      admin_commission: '18.00',
+      accepted_at: '2025-03-03 08:20:00',
+    }),
+    booking(1031, 3, {
+      services: [IRONING],
+      items: [{ item_name: 'Kurta', qty: 3, total_price: 90 }],
+      pickup_date: '2025-02-27',
+      deliver_date: '2025-02-28',
+      deliver_time: '06:00 PM',
+      fulfillment_type: 'self',
+      vendor_otp: 1907,
+      vendor_earning: '81.00',
+      admin_commission: '9.00',
+      accepted_at: '2025-02-27 08:30:00',
+    }),
+    booking(1022, 4, {
+      services: [DRY_CLEANING],
+      items: [{ item_name: 'Blazer', qty: 1, total_price: 300 }],
+      pickup_date: '2025-02-20',
+    }),
+  ];
+}

@@ -1,0 +1,114 @@
+import { settings } from '@/core/config';
+import { MultipartForm } from '@/core/api/forms';
+import { plainRequest } from '@/core/api/plain-client';
+import {
+  decodeJson,
+  field,
+  isJsonObject,
+  numericValue,
+  textForm,
+  textOrNull,
+  type JsonValue,
+} from '@/core/json';
+import { devLog } from '@/core/log';
+import { AuthKeys } from '@/core/session';
+import { BoxNames, getBox } from '@/platform/storage';
+import { _ensureBoxes } from './ensure-boxes';
+import { VendorSelfDeliverySupport } from './self-delivery-support';
+
+/** The limit on the accept and reject requests of the notification actions. */
+export const ORDER_ACTION_TIMEOUT_MS = 45_000;
+
+/** A present value as its text, trimmed; a missing one as the empty text. */
+function trimmedText(value: unknown): string {
+  return (textOrNull(value) ?? '').trim();
+}
+
+/** The form as multipart fields: each present value as its text, a missing one left out. */
+function multipartOf(fields: Readonly<Record<string, unknown>>): MultipartForm {
+  const form = new MultipartForm();
+  for (const [name, value] of Object.entries(fields)) {
+    const text = textOrNull(value);
+    if (text !== null) form.addField(name, text);
+  }
+  return form;
+}
+
+/**
+ * Whether a JSON `status` says the request failed. The back end answers `false`; the number 0 and
+ * the text "false" are read the same way, so that no failure passes for an accepted order.
+ */
+function statusFails(status: JsonValue | undefined): boolean {
+  return status === false || status === 'false' || numericValue(status) === 0;
+}
+
+/** The stored credentials as request headers; none without a token. */
+function _authHeaders(): Record<string, string> | null {
+  const auth = getBox(BoxNames.auth);
+  const token = trimmedText(auth.get(AuthKeys.token));
+  const authType = trimmedText(auth.get(AuthKeys.authType));
+  if (token === '') return null;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (authType !== '') headers.Authorization = `${authType} ${token}`;
+  return headers;
+}
+
+/** Posts the form; answers whether the back end took it. Never fails: every failure is logged. */
+async function _postForm(path: string, fields: Readonly<Record<string, unknown>>): Promise<boolean> {
+  try {
+    await _ensureBoxes();
+    const headers = _authHeaders();
+    if (!headers) {
+      devLog.error('❌ VendorOrderActionService: missing auth token');
+      return false;
+    }
+    const response = await plainRequest(`${settings.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers,
+      body: multipartOf(fields),
+      timeoutMs: ORDER_ACTION_TIMEOUT_MS,
+    });
+    if (response.status < 200 || response.status > 299) {
+      devLog.error(`❌ VendorOrderActionService ${path} failed (${response.status}): ${response.body}`);
+      return false;
+    }
+    let answer: JsonValue;
+    try {
+      answer = decodeJson(response.body);
+    } catch {
+      // A page of a proxy or a gateway is no answer of the back end.
+      devLog.error(
+        `❌ VendorOrderActionService ${path}: not a JSON answer (${response.status}): ${response.body}`,
+      );
+      return false;
+    }
+    if (isJsonObject(answer) && statusFails(field(answer, 'status'))) {
+      devLog.error(`❌ VendorOrderActionService ${path}: ${textForm(field(answer, 'message'))}`);
+      return false;
+    }
+    devLog.info(`✅ VendorOrderActionService ${path} ok for ${textForm(fields.id)}`);
+    return true;
+  } catch (error) {
+    devLog.error(`❌ VendorOrderActionService ${path} error: `, error, { stack: true });
+    return false;
+  }
+}
+
+/**
+ * The accept and reject requests of the notification actions. They run in any context (the page,
+ * the service worker), read the credentials from the boxes themselves, go over the plain client
+ * (an HTTP 401 here resets no session), never fail and answer true or false.
+ */
+export const VendorOrderActionService = {
+  async acceptBooking(bookingId: unknown): Promise<boolean> {
+    const id = trimmedText(bookingId);
+    if (id === '') return false;
+    return _postForm('/admin/accept-booking', { ...VendorSelfDeliverySupport.acceptPayload(id, false) });
+  },
+
+  async rejectBooking(bookingId: unknown): Promise<boolean> {
+    const id = trimmedText(bookingId);
+    if (id === '') return false;
+    return _postForm('/admin/reject-booking', { id });
+  },
+};
