@@ -1,0 +1,32 @@
+export {
+  LoginModel,
+  LoginData,
+  LoginUser,
+  LoginAccess,
+  RegisterModel,
+  RegisterData,
+  RegisterUser,
+  RegisterAccess,
+  parseOtp,
+} from './records';
+export type { AccessFields, UserFields } from './records';
+export { AuthRepo, authRepoProvider } from './repo';
+export type { IAuthRepo } from './repo';
+export {
+  LoginNotifier,
+  VerifyNotifier,
+  LogoutNotifier,
+  tokenNotifier,
+  RegistrationVendorNotifier,
+  LoginTexts,
+  loginErrorText,
+} from './notifiers';
+export { ForgotPassTimerNotifier, RESEND_COUNTDOWN_SECONDS } from './forgot-pass-timer';
+export {
+  loginProvider,
+  verifyProvider,
+  logOutProvider,
+  tokenNotifierProvider,
+  registrationvendorProvider,
+  forgotPassTimerProvider,
+} from './state';

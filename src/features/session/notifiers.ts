@@ -1,0 +1,177 @@
+import { RequestFailure, type MultipartForm } from '@/core/api';
+import { ApiState } from '@/core/api-state';
+import { errorText } from '@/core/errors';
+import { field, isJsonObject, realText, textForm } from '@/core/json';
+import { AuthKeys, clearLocalAuthSession } from '@/core/session';
+import { VendorBackgroundOrderService } from '@/features/intake';
+import { BoxNames, getBox } from '@/platform/storage';
+import { StateNotifier } from '@/state/state-notifier';
+import type { LoginModel, RegisterModel } from './records';
+import type { IAuthRepo } from './repo';
+
+const LoginState = ApiState.of<LoginModel>('LoginModel');
+const RegisterState = ApiState.of<RegisterModel>('RegisterModel');
+const TextState = ApiState.of<string>('String');
+
+export const LoginTexts = {
+  noConnection: 'Please check your internet connection',
+  checkNumber: 'Please check your number',
+} as const;
+
+const SUCCESS = 'Success';
+
+/**
+ * The login screen's own error texts: no connection or a time-out; else the server's `message`
+ * when its error answer is a JSON object carrying one (as text, even empty); else "check your number".
+ */
+export function loginErrorText(error: unknown): string {
+  if (error instanceof RequestFailure) {
+    if (
+      error.kind === 'connectionTimeout' ||
+      error.kind === 'receiveTimeout' ||
+      error.kind === 'connectionError'
+    ) {
+      return LoginTexts.noConnection;
+    }
+    const body = error.response?.data;
+    if (isJsonObject(body)) {
+      const message = field(body, 'message');
+      if (message !== undefined && message !== null) return textForm(message);
+    }
+  }
+  return LoginTexts.checkNumber;
+}
+
+/** The stored session's `Authorization` value (type, a blank, token), or none when either is missing or empty. */
+export function storedAuthorization(): string | null {
+  try {
+    const box = getBox(BoxNames.auth);
+    const type = box.get(AuthKeys.authType);
+    const token = box.get(AuthKeys.token);
+    return typeof type === 'string' && type !== '' && typeof token === 'string' && token !== ''
+      ? `${type} ${token}`
+      : null;
+  } catch {
+    // an auth box that cannot be read holds no session to name
+    return null;
+  }
+}
+
+/** Sends the mobile number for a one-time code. */
+export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
+  constructor(
+    private readonly repo: IAuthRepo,
+    private readonly deviceKey: string,
+  ) {
+    super(LoginState.initial());
+  }
+
+  async vendorLogin(mobile: string): Promise<void> {
+    this.state = LoginState.loading();
+    try {
+      // A number sent for sign-in ends whatever ran for the previous session.
+      await VendorBackgroundOrderService.stop();
+      await clearLocalAuthSession();
+      const answer = await this.repo.vendorLogin(mobile, this.deviceKey);
+      this.state = LoginState.loaded(answer);
+    } catch (error) {
+      this.state = LoginState.error(loginErrorText(error));
+    }
+  }
+}
+
+/** Checks the code, or asks for a new one. */
+export class VerifyNotifier extends StateNotifier<ApiState<LoginModel>> {
+  constructor(private readonly repo: IAuthRepo) {
+    super(LoginState.initial());
+  }
+
+  async verify(
+    loginType: string,
+    userType: string,
+    otp: string,
+    mobile: string,
+    apiType: string,
+  ): Promise<void> {
+    this.state = LoginState.loading();
+    try {
+      const answer = await this.repo.verify(apiType, mobile, otp, loginType, userType);
+      this.state = LoginState.loaded(answer);
+    } catch (error) {
+      this.state = LoginState.error(errorText(error));
+    }
+  }
+}
+
+/** Signs out as soon as it is made: refreshing its provider performs a log-out. */
+export class LogoutNotifier extends StateNotifier<ApiState<string>> {
+  constructor(
+    private readonly repo: IAuthRepo,
+    private readonly deviceKey: string,
+  ) {
+    super(TextState.initial());
+    void this.logout();
+  }
+
+  async logout(): Promise<void> {
+    this.state = TextState.loading();
+    // The request names the session that ends: it is sent with the stored credentials, before
+    // they are wiped. The local sign-out below never waits for, or depends on, its answer.
+    const authorization = storedAuthorization();
+    const answered = this.repo.logout(this.deviceKey, authorization).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    let clearFailure: { error: unknown } | null = null;
+    try {
+      await clearLocalAuthSession();
+    } catch (error) {
+      clearFailure = { error };
+    }
+    try {
+      await VendorBackgroundOrderService.stop();
+    } catch {
+      // the session is gone either way; a watcher that will not stop finds no credentials
+    }
+    const failure = clearFailure ?? (await answered);
+    this.state = failure ? TextState.error(errorText(failure.error)) : TextState.loaded(SUCCESS);
+  }
+}
+
+/** Reports the device key and the position to the back end (its lower-case name is the app's own). */
+export class tokenNotifier extends StateNotifier<ApiState<string>> {
+  constructor(
+    private readonly repo: IAuthRepo,
+    private readonly deviceKey: string,
+  ) {
+    super(TextState.initial());
+  }
+
+  /** Latitude and longitude in degrees, each sent as its shortest decimal text (77 as "77.0"). */
+  async token(latitude: number, longitude: number): Promise<void> {
+    this.state = TextState.loading();
+    try {
+      await this.repo.vendorTokenUpdate(this.deviceKey, realText(latitude), realText(longitude));
+      this.state = TextState.loaded(SUCCESS);
+    } catch (error) {
+      this.state = TextState.error(errorText(error));
+    }
+  }
+}
+
+/** Submits the sign-up wizard's form unchanged. */
+export class RegistrationVendorNotifier extends StateNotifier<ApiState<RegisterModel>> {
+  constructor(private readonly repo: IAuthRepo) {
+    super(RegisterState.initial());
+  }
+
+  async vendoRegister(form: MultipartForm): Promise<void> {
+    this.state = RegisterState.loading();
+    try {
+      const answer = await this.repo.vendorregister(form);
+      this.state = RegisterState.loaded(answer);
+    } catch (error) {
+      this.state = RegisterState.error(errorText(error));
+    }
+  }
+}

@@ -1,0 +1,308 @@
+import { parseIsoDateTime, toIso8601String, type DateTimeValue } from '@/core/dates';
+import {
+  JsonTypeError,
+  encodeJson,
+  field,
+  intFromText,
+  jsonTypeName,
+  strictInt,
+  strictObject,
+  strictString,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/json';
+
+// The answers of "/admin/login", "/otp-verify" (login family) and "/vendor-signup" (register
+// family): one shape, read strictly (a missing key or null is an empty field, a value of another
+// type fails the whole answer), except the echoed one-time code, which is read leniently.
+// The code and the token are never part of a text form, so a record can't leak them into a log.
+
+const HIDDEN = '<hidden>';
+
+/** The echoed one-time code: a JSON integer, or a value whose text is a whole number; else none. */
+export function parseOtp(value: JsonValue | undefined): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return value;
+  return intFromText(value);
+}
+
+function anyValue(object: JsonObject, key: string): JsonValue | null {
+  return field(object, key) ?? null;
+}
+
+/** An ISO-8601 date-time text; another type fails with a type error, a text that does not read with a format error. */
+function strictDateTime(object: JsonObject, key: string): DateTimeValue | null {
+  const value = field(object, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'string', jsonTypeName(value));
+  return parseIsoDateTime(value);
+}
+
+function nested<T>(object: JsonObject, key: string, read: (map: JsonObject) => T): T | null {
+  const map = strictObject(object, key);
+  return map === null ? null : read(map);
+}
+
+function secret(value: unknown): string {
+  return value === null || value === undefined ? 'null' : HIDDEN;
+}
+
+/** The debugging form: the type's name and each field as "name: value" (records by their own form). */
+function describe(type: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+  return `${type}(${fields.map(([name, value]) => `${name}: ${textForm(value)}`).join(', ')})`;
+}
+
+export interface AccessFields {
+  readonly authType: string | null;
+  readonly token: string | null;
+  readonly expiresAt: string | null;
+}
+
+export interface UserFields {
+  readonly id: number | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly name: string | null;
+  readonly email: JsonValue | null;
+  readonly mobile: string | null;
+  readonly gender: JsonValue | null;
+  readonly mobileVerifiedAt: DateTimeValue | null;
+  readonly isActive: JsonValue | null;
+  readonly alternativePhone: JsonValue | null;
+  readonly profilePhotoPath: string | null;
+}
+
+function readAccess(map: JsonObject): AccessFields {
+  return {
+    authType: strictString(map, 'auth_type'),
+    token: strictString(map, 'token'),
+    expiresAt: strictString(map, 'expires_at'),
+  };
+}
+
+function readUser(map: JsonObject): UserFields {
+  return {
+    id: strictInt(map, 'id'),
+    firstName: strictString(map, 'first_name'),
+    lastName: strictString(map, 'last_name'),
+    name: strictString(map, 'name'),
+    email: anyValue(map, 'email'),
+    mobile: strictString(map, 'mobile'),
+    gender: anyValue(map, 'gender'),
+    mobileVerifiedAt: strictDateTime(map, 'mobile_verified_at'),
+    isActive: anyValue(map, 'is_active'),
+    alternativePhone: anyValue(map, 'alternative_phone'),
+    profilePhotoPath: strictString(map, 'profile_photo_path'),
+  };
+}
+
+/** The access record: the authorisation scheme, the bearer token and its expiry text. */
+abstract class SignInAccess implements AccessFields {
+  readonly authType: string | null;
+  readonly token: string | null;
+  readonly expiresAt: string | null;
+
+  constructor(fields: AccessFields) {
+    this.authType = fields.authType;
+    this.token = fields.token;
+    this.expiresAt = fields.expiresAt;
+  }
+
+  toMap(): JsonObject {
+    return { auth_type: this.authType, token: this.token, expires_at: this.expiresAt };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  toString(): string {
+    return describe('Access', [
+      ['authType', this.authType],
+      ['token', secret(this.token)],
+      ['expiresAt', this.expiresAt],
+    ]);
+  }
+}
+
+/** The vendor's user record. */
+abstract class SignInUser implements UserFields {
+  readonly id: number | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly name: string | null;
+  readonly email: JsonValue | null;
+  readonly mobile: string | null;
+  readonly gender: JsonValue | null;
+  readonly mobileVerifiedAt: DateTimeValue | null;
+  readonly isActive: JsonValue | null;
+  readonly alternativePhone: JsonValue | null;
+  readonly profilePhotoPath: string | null;
+
+  constructor(fields: UserFields) {
+    this.id = fields.id;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.mobile = fields.mobile;
+    this.gender = fields.gender;
+    this.mobileVerifiedAt = fields.mobileVerifiedAt;
+    this.isActive = fields.isActive;
+    this.alternativePhone = fields.alternativePhone;
+    this.profilePhotoPath = fields.profilePhotoPath;
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      name: this.name,
+      email: this.email,
+      mobile: this.mobile,
+      gender: this.gender,
+      mobile_verified_at: this.mobileVerifiedAt === null ? null : toIso8601String(this.mobileVerifiedAt),
+      is_active: this.isActive,
+      alternative_phone: this.alternativePhone,
+      profile_photo_path: this.profilePhotoPath,
+    };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  toString(): string {
+    return describe('User', [
+      ['id', this.id],
+      ['firstName', this.firstName],
+      ['lastName', this.lastName],
+      ['name', this.name],
+      ['email', this.email],
+      ['mobile', this.mobile],
+      ['gender', this.gender],
+      ['mobileVerifiedAt', this.mobileVerifiedAt && toIso8601String(this.mobileVerifiedAt)],
+      ['isActive', this.isActive],
+      ['alternativePhone', this.alternativePhone],
+      ['profilePhotoPath', this.profilePhotoPath],
+    ]);
+  }
+}
+
+/** The answer's `data`: the user, the access record and the echoed code. */
+abstract class SignInData<U extends SignInUser, A extends SignInAccess> {
+  constructor(
+    readonly user: U | null,
+    readonly access: A | null,
+    /** The code as the back end echoes it; never shown, pre-filled or logged. */
+    readonly otp: number | null,
+  ) {}
+
+  toMap(): JsonObject {
+    return { user: this.user?.toMap() ?? null, access: this.access?.toMap() ?? null, otp: this.otp };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  toString(): string {
+    return describe('Data', [
+      ['user', this.user],
+      ['access', this.access],
+      ['otp', secret(this.otp)],
+    ]);
+  }
+}
+
+abstract class SignInAnswer<D extends SignInData<SignInUser, SignInAccess>> {
+  constructor(
+    readonly message: string | null,
+    readonly data: D | null,
+  ) {}
+
+  protected abstract get typeName(): string;
+
+  toMap(): JsonObject {
+    return { message: this.message, data: this.data?.toMap() ?? null };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  toString(): string {
+    return describe(this.typeName, [
+      ['message', this.message],
+      ['data', this.data],
+    ]);
+  }
+}
+
+export class LoginAccess extends SignInAccess {
+  static fromMap(map: JsonObject): LoginAccess {
+    return new LoginAccess(readAccess(map));
+  }
+}
+
+export class LoginUser extends SignInUser {
+  static fromMap(map: JsonObject): LoginUser {
+    return new LoginUser(readUser(map));
+  }
+}
+
+export class LoginData extends SignInData<LoginUser, LoginAccess> {
+  static fromMap(map: JsonObject): LoginData {
+    return new LoginData(
+      nested(map, 'user', LoginUser.fromMap),
+      nested(map, 'access', LoginAccess.fromMap),
+      parseOtp(field(map, 'otp')),
+    );
+  }
+}
+
+/** The answer of "/admin/login" and "/otp-verify". */
+export class LoginModel extends SignInAnswer<LoginData> {
+  protected get typeName(): string {
+    return 'LoginModel';
+  }
+
+  static fromMap(map: JsonObject): LoginModel {
+    return new LoginModel(strictString(map, 'message'), nested(map, 'data', LoginData.fromMap));
+  }
+}
+
+export class RegisterAccess extends SignInAccess {
+  static fromMap(map: JsonObject): RegisterAccess {
+    return new RegisterAccess(readAccess(map));
+  }
+}
+
+export class RegisterUser extends SignInUser {
+  static fromMap(map: JsonObject): RegisterUser {
+    return new RegisterUser(readUser(map));
+  }
+}
+
+export class RegisterData extends SignInData<RegisterUser, RegisterAccess> {
+  static fromMap(map: JsonObject): RegisterData {
+    return new RegisterData(
+      nested(map, 'user', RegisterUser.fromMap),
+      nested(map, 'access', RegisterAccess.fromMap),
+      parseOtp(field(map, 'otp')),
+    );
+  }
+}
+
+/** The answer of "/vendor-signup". */
+export class RegisterModel extends SignInAnswer<RegisterData> {
+  protected get typeName(): string {
+    return 'RegisterModel';
+  }
+
+  static fromMap(map: JsonObject): RegisterModel {
+    return new RegisterModel(strictString(map, 'message'), nested(map, 'data', RegisterData.fromMap));
+  }
+}

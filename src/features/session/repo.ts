@@ -1,0 +1,83 @@
+import { MultipartForm, sharedApiClient, type ApiClient } from '@/core/api';
+import { settings } from '@/core/config';
+import { expectObject } from '@/core/json';
+import { deviceToken } from '@/core/push/device-token';
+import { provider } from '@/state/provider';
+import { LoginModel, RegisterModel } from './records';
+
+/** The requests of sign-in, sign-out and sign-up. Nothing is caught here: the notifiers turn failures into texts. */
+export interface IAuthRepo {
+  /** Asks the back end to send a one-time code to the number. */
+  vendorLogin(mobile: string, deviceKey: string): Promise<LoginModel>;
+  /** Checks the code (api type "check") or asks for a new one ("resend"). */
+  verify(apiType: string, mobile: string, otp: string, loginType: string, userType: string): Promise<LoginModel>;
+  /**
+   * Ends the session on the back end. `authorization` is the session's own header value, read
+   * before the local session was wiped, so the server learns whose session ends.
+   */
+  logout(deviceKey: string, authorization?: string | null): Promise<void>;
+  /** Reports the device key and the position (decimal texts). */
+  vendorTokenUpdate(deviceKey: string, lat: string, long: string): Promise<void>;
+  /** Sends the sign-up wizard's form as it is. */
+  vendorregister(form: MultipartForm): Promise<RegisterModel>;
+}
+
+export class AuthRepo implements IAuthRepo {
+  constructor(private readonly client: ApiClient) {}
+
+  async vendorLogin(mobile: string, deviceKey: string): Promise<LoginModel> {
+    const form = new MultipartForm()
+      .addField('mobile', mobile)
+      .addField('password', settings.loginPassword)
+      .addField('device_key', deviceKey)
+      .addField('device_type', 'android')
+      .addField('fcm_key', deviceToken.value);
+    const response = await this.client.post('/admin/login', form);
+    return LoginModel.fromMap(expectObject(response.data));
+  }
+
+  async verify(
+    apiType: string,
+    mobile: string,
+    otp: string,
+    loginType: string,
+    userType: string,
+  ): Promise<LoginModel> {
+    const form = new MultipartForm()
+      .addField('mobile', mobile)
+      .addField('user_type', userType)
+      .addField('otp', otp)
+      .addField('type', loginType === 'signup' ? '1' : '2')
+      .addField('apitype', apiType)
+      .addField('fcm_key', deviceToken.value);
+    const response = await this.client.post('/otp-verify', form);
+    return LoginModel.fromMap(expectObject(response.data));
+  }
+
+  async logout(deviceKey: string, authorization?: string | null): Promise<void> {
+    const form = new MultipartForm().addField('device_key', deviceKey);
+    await this.client.post(
+      '/admin/logout',
+      form,
+      authorization ? { headers: { Authorization: authorization } } : undefined,
+    );
+  }
+
+  async vendorTokenUpdate(deviceKey: string, lat: string, long: string): Promise<void> {
+    const form = new MultipartForm()
+      .addField('device_key', deviceKey)
+      .addField('lat', lat)
+      .addField('long', long);
+    await this.client.post('/update-vendor-addlatlong', form);
+  }
+
+  async vendorregister(form: MultipartForm): Promise<RegisterModel> {
+    const response = await this.client.post('/vendor-signup', form);
+    return RegisterModel.fromMap(expectObject(response.data));
+  }
+}
+
+/** One `AuthRepo` over the shared client, kept for the life of the process. */
+export const authRepoProvider = provider<IAuthRepo>(() => new AuthRepo(sharedApiClient), {
+  name: 'authRepoProvider',
+});

@@ -1,0 +1,47 @@
+import { onesignalDeviceIDProvider } from '@/app/cells';
+import { notifierProvider } from '@/state/provider';
+import { ForgotPassTimerNotifier } from './forgot-pass-timer';
+import {
+  LoginNotifier,
+  LogoutNotifier,
+  RegistrationVendorNotifier,
+  VerifyNotifier,
+  tokenNotifier,
+} from './notifiers';
+import { authRepoProvider } from './repo';
+
+// None of these is released when unwatched: a notifier lives until its provider is refreshed or
+// invalidated. Those built from the device key (the OneSignal id) are rebuilt, fresh and in their
+// initial state, when the id changes.
+
+export const loginProvider = notifierProvider(
+  (ref) => new LoginNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider)),
+  { name: 'loginProvider' },
+);
+
+export const verifyProvider = notifierProvider((ref) => new VerifyNotifier(ref.read(authRepoProvider)), {
+  name: 'verifyProvider',
+});
+
+/**
+ * Each build signs out, so refreshing it performs a log-out. Refresh it, never watch it: a
+ * watched build would be rebuilt, and sign out again, when the device key changes.
+ */
+export const logOutProvider = notifierProvider(
+  (ref) => new LogoutNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider)),
+  { name: 'logOutProvider' },
+);
+
+export const tokenNotifierProvider = notifierProvider(
+  (ref) => new tokenNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider)),
+  { name: 'tokenNotifierProvider' },
+);
+
+export const registrationvendorProvider = notifierProvider(
+  (ref) => new RegistrationVendorNotifier(ref.read(authRepoProvider)),
+  { name: 'registrationvendorProvider' },
+);
+
+export const forgotPassTimerProvider = notifierProvider(() => new ForgotPassTimerNotifier(), {
+  name: 'forgotPassTimerProvider',
+});
