@@ -10,7 +10,13 @@ export interface IAuthRepo {
   /** Asks the back end to send a one-time code to the number. */
   vendorLogin(mobile: string, deviceKey: string): Promise<LoginModel>;
   /** Checks the code (api type "check") or asks for a new one ("resend"). */
-  verify(apiType: string, mobile: string, otp: string, loginType: string, userType: string): Promise<LoginModel>;
+  verify(
+    apiType: string,
+    mobile: string,
+    otp: string,
+    loginType: string,
+    userType: string,
+  ): Promise<LoginModel>;
   /**
    * Ends the session on the back end. `authorization` is the session's own header value, read
    * before the local session was wiped, so the server learns whose session ends.
