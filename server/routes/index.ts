@@ -1,6 +1,11 @@
 import type { RouteModule } from './module';
 import { healthRoutes } from './health';
 import { bookingRoutes } from './bookings';
+import { sessionRoutes } from './session';
 
 /** Every feature's endpoints; a new feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, bookingRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  bookingRoutes,
+  sessionRoutes,
+];

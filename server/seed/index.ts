@@ -1,4 +1,5 @@
 import { createBookingSeed } from './bookings';
+import { createSessionSeed } from './session';
 
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
 
@@ -9,6 +10,7 @@ export function createSeed() {
   return {
     demo: { mobile: DEMO_MOBILE, otp: DEMO_OTP },
     bookings: createBookingSeed(),
+    session: createSessionSeed(DEMO_MOBILE),
   };
 }
 
