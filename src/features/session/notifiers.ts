@@ -2,9 +2,8 @@ import { RequestFailure, type MultipartForm } from '@/core/api';
 import { ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { field, isJsonObject, realText, textForm } from '@/core/json';
-import { AuthKeys, clearLocalAuthSession } from '@/core/session';
+import { clearLocalAuthSession } from '@/core/session';
 import { VendorBackgroundOrderService } from '@/features/intake';
-import { BoxNames, getBox } from '@/platform/storage';
 import { StateNotifier } from '@/state/state-notifier';
 import type { LoginModel, RegisterModel } from './records';
 import type { IAuthRepo } from './repo';
@@ -40,21 +39,6 @@ export function loginErrorText(error: unknown): string {
     }
   }
   return LoginTexts.checkNumber;
-}
-
-/** The stored session's `Authorization` value (type, a blank, token), or none when either is missing or empty. */
-export function storedAuthorization(): string | null {
-  try {
-    const box = getBox(BoxNames.auth);
-    const type = box.get(AuthKeys.authType);
-    const token = box.get(AuthKeys.token);
-    return typeof type === 'string' && type !== '' && typeof token === 'string' && token !== ''
-      ? `${type} ${token}`
-      : null;
-  } catch {
-    // an auth box that cannot be read holds no session to name
-    return null;
-  }
 }
 
 /** Sends the mobile number for a one-time code. */
@@ -115,10 +99,10 @@ export class LogoutNotifier extends StateNotifier<ApiState<string>> {
 
   async logout(): Promise<void> {
     this.state = TextState.loading();
-    // The request names the session that ends: it is sent with the stored credentials, before
-    // they are wiped. The local sign-out below never waits for, or depends on, its answer.
-    const authorization = storedAuthorization();
-    const answered = this.repo.logout(this.deviceKey, authorization).then(
+    // The request must name the session that ends, so it is started while the session is still
+    // stored: the shared client signs a request as it is made, before its first pause. The local
+    // sign-out below never waits for, or depends on, the answer.
+    const answered = this.repo.logout(this.deviceKey).then(
       () => null,
       (error: unknown) => ({ error }),
     );

@@ -90,16 +90,10 @@ describe('AuthRepo forms', () => {
     expect(only().fields).toContainEqual(['apitype', 'resend']);
   });
 
-  it('sends the log-out with the device key and the session it ends', async () => {
-    await repo().logout('onesignal-1', 'Bearer tok-1');
+  it('sends the log-out with the device key', async () => {
+    await repo().logout('onesignal-1');
     expect(only().path).toBe('/api/admin/logout');
     expect(only().fields).toEqual([['device_key', 'onesignal-1']]);
-    expect(only().headers.get('authorization')).toBe('Bearer tok-1');
-  });
-
-  it('sends no Authorization of its own for a log-out without a stored session', async () => {
-    await repo().logout('onesignal-1', null);
-    expect(only().headers.has('authorization')).toBe(false);
   });
 
   it('reports the device key and the position texts', async () => {
@@ -157,7 +151,7 @@ describe('AuthRepo answers', () => {
     ['plain text', { body: 'bye', contentType: 'text/plain' }],
   ])('completes a log-out and a position report answered 2xx with %s', async (_case, reply) => {
     answer = reply;
-    await expect(repo().logout('k', null)).resolves.toBeUndefined();
+    await expect(repo().logout('k')).resolves.toBeUndefined();
     await expect(repo().vendorTokenUpdate('k', '1.0', '2.0')).resolves.toBeUndefined();
   });
 

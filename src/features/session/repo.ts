@@ -17,11 +17,8 @@ export interface IAuthRepo {
     loginType: string,
     userType: string,
   ): Promise<LoginModel>;
-  /**
-   * Ends the session on the back end. `authorization` is the session's own header value, read
-   * before the local session was wiped, so the server learns whose session ends.
-   */
-  logout(deviceKey: string, authorization?: string | null): Promise<void>;
+  /** Ends the session on the back end; the interceptor signs it with the stored session, if any. */
+  logout(deviceKey: string): Promise<void>;
   /** Reports the device key and the position (decimal texts). */
   vendorTokenUpdate(deviceKey: string, lat: string, long: string): Promise<void>;
   /** Sends the sign-up wizard's form as it is. */
@@ -60,13 +57,8 @@ export class AuthRepo implements IAuthRepo {
     return LoginModel.fromMap(expectObject(response.data));
   }
 
-  async logout(deviceKey: string, authorization?: string | null): Promise<void> {
-    const form = new MultipartForm().addField('device_key', deviceKey);
-    await this.client.post(
-      '/admin/logout',
-      form,
-      authorization ? { headers: { Authorization: authorization } } : undefined,
-    );
+  async logout(deviceKey: string): Promise<void> {
+    await this.client.post('/admin/logout', new MultipartForm().addField('device_key', deviceKey));
   }
 
   async vendorTokenUpdate(deviceKey: string, lat: string, long: string): Promise<void> {
