@@ -4,8 +4,4 @@ import { bookingRoutes } from './bookings';
 import { sessionRoutes } from './session';
 
 /** Every feature's endpoints; a new feature adds its module here. */
-export const routeModules: RouteModule[] = [
-  healthRoutes,
-  bookingRoutes,
-  sessionRoutes,
-];
+export const routeModules: RouteModule[] = [healthRoutes, bookingRoutes, sessionRoutes];
