@@ -1,0 +1,19 @@
+export { VendorProfileData, Data, Vendor, Services } from './profile-records';
+export {
+  AttachedDeliveryPartner,
+  AttachedDeliveryPartnerResponse,
+  VendorDriverAttachmentStatus,
+} from './partner-records';
+export { VendorModel, Data as VendorModelData, User as VendorModelUser } from './vendor-model';
+export { parseHasAttachedDriver } from './attached-driver-flag';
+export { ProfileRepo, type VendorProfileRepo } from './repo';
+export {
+  SESSION_EXPIRED_MESSAGE,
+  VendorProfileNotifier,
+  VendorProfileUpdateNotifier,
+  vendorProfilerRepoProvider,
+  orderFilterProvider,
+  getProfileProvider,
+  vendorProfileUpdateProvider,
+} from './state';
+export { VendorCityPricing, CityPricingKeys } from './city-pricing';
