@@ -2,6 +2,7 @@ import { createBookingSeed } from './bookings';
 import { createSessionSeed } from './session';
 
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
+import { createProfileSeed } from './profile';
 
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_OTP = '1234';
@@ -11,6 +12,7 @@ export function createSeed() {
     demo: { mobile: DEMO_MOBILE, otp: DEMO_OTP },
     bookings: createBookingSeed(),
     session: createSessionSeed(DEMO_MOBILE),
+    profile: createProfileSeed(DEMO_MOBILE),
   };
 }
 

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, MultipartForm, plainRequest } from '@/core/api';
+import { ProfileRepo } from '@/features/profile';
+import { AppUpdateService } from '@/features/launch/app-update-service';
+import { startBackend, type Backend } from '../app';
+
+// The stand-in's answers go through the app's own readers, so the two keep the same shapes.
+
+let backend: Backend;
+let repo: ProfileRepo;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testControls: true });
+  const client = new ApiClient({
+    baseUrl: `${backend.url}/api`,
+    connectTimeoutMs: 5000,
+    receiveTimeoutMs: 5000,
+    headers: { Accept: 'application/json' },
+  });
+  repo = new ProfileRepo(client);
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.state.reset());
+
+describe('profile routes', () => {
+  it('answer the demo vendor, and an update changes what the next profile shows', async () => {
+    const before = await repo.getVendorProfile('');
+    const [item] = before.data ?? [];
+    expect(item?.mobile).toBe('9876543210');
+    expect(item?.vendor?.city).toBe('Bengaluru');
+    expect(item?.vendor?.has_attached_driver).toBe(false);
+    expect(item?.services?.map((service) => service.name)).toEqual(['Wash & Fold', 'Dry Cleaning']);
+
+    const form = new MultipartForm()
+      .addField('first_name', 'Meera')
+      .addField('services_id', '2,3')
+      .addField('panImg', '')
+      .addFile('profileImg', {
+        file: new Blob([new Uint8Array(3)], { type: 'image/jpeg' }),
+        filename: '17.jpg',
+      });
+    const answer = await repo.vendorProfileUpdate(form);
+    expect(answer.data?.user?.firstName).toBe('Meera');
+    expect(answer.data?.user?.mobileVerifiedAt).not.toBeNull();
+
+    const [after] = (await repo.getVendorProfile('')).data ?? [];
+    expect(after?.first_name).toBe('Meera');
+    expect(after?.services?.map((service) => service.id)).toEqual([2, 3]);
+    expect(after?.vendor?.profileImg).toBe('storage/vendor/17.jpg');
+    expect(after?.vendor?.panImg).toBeNull();
+  });
+
+  it('take a partner from search through a pending request to attached, and back', async () => {
+    const found = await repo.searchDeliveryPartner('91234 56780');
+    expect(found.data?.name).toBe('Ravi Kumar');
+    expect((await repo.searchDeliveryPartner('9000000000')).data).toBeNull();
+
+    const sent = await repo.attachDeliveryPartner(found.data?.id ?? 0, found.data?.mobile ?? '');
+    expect(sent.attachmentStatus).toBe('pending');
+    expect(sent.pendingDriver?.id).toBe(31);
+    expect((await repo.getAttachedDeliveryPartner()).attachmentStatus).toBe('pending');
+    const accepted = await repo.getAttachedDeliveryPartner();
+    expect(accepted.attachmentStatus).toBe('attached');
+    expect(accepted.data?.id).toBe(31);
+    const [item] = (await repo.getVendorProfile('')).data ?? [];
+    expect(item?.vendor?.attached_driver?.name).toBe('Ravi Kumar');
+
+    expect((await repo.detachDeliveryPartner()).attachmentStatus).toBe('none');
+    await repo.attachDeliveryPartner(32, '');
+    expect((await repo.cancelPendingAttachDeliveryPartner()).attachmentStatus).toBe('none');
+  });
+
+  it('look a city up by name whatever its letter case', async () => {
+    const found = await fetch(`${backend.url}/api/cities?name=${encodeURIComponent(' pune ')}`);
+    expect(await found.json()).toMatchObject({ data: { id: 3, name: 'Pune' } });
+    const missing = await fetch(`${backend.url}/api/cities?name=Atlantis`);
+    expect(await missing.json()).toMatchObject({ data: null });
+  });
+
+  it('answer an app version that the seeded app meets, with the link on its own origin', async () => {
+    const response = await plainRequest(`${backend.url}/api/app-version/vendor`);
+    expect(JSON.parse(response.body)).toMatchObject({
+      status: true,
+      data: {
+        android_min_version: '1.0.0',
+        android_url: `${backend.url}/storage/apps/vendor/ravelle-partner.apk`,
+      },
+    });
+    backend.state.db.profile.appVersion.android_min_version = '9.0.0';
+    const check = await new AppUpdateService({
+      versionName: () => '1.0.0',
+      request: (url, init) => plainRequest(url.replace(/^.*\/api/, `${backend.url}/api`), init),
+    }).checkOnLaunch();
+    expect(check).toMatchObject({ status: 'updateRequired', requiredVersion: '9.0.0' });
+  });
+});

@@ -1,0 +1,108 @@
+// The demo vendor's profile, its delivery partners, the cities and the app-version answer.
+
+export type AttachmentStatus = 'none' | 'pending' | 'attached';
+
+export interface DemoDriver {
+  driver_id: number;
+  user_id: number;
+  first_name: string;
+  last_name: string;
+  name: string;
+  mobile: string;
+}
+
+const STAMP = '2024-04-02T09:15:00.000000Z';
+
+export function createProfileSeed(mobile: string) {
+  return {
+    user: {
+      id: 1,
+      first_name: 'Asha',
+      last_name: 'Rao',
+      name: 'Asha Rao',
+      mobile,
+      email: 'asha@sparklewash.example',
+      email_verified_at: null as string | null,
+      mobile_verified_at: STAMP as string | null,
+      is_active: 1,
+      profile_photo_id: null as number | null,
+      gender: 'Female',
+      alternative_phone: null as string | null,
+      created_at: STAMP,
+      updated_at: STAMP,
+      driving_lience: null as string | null,
+      date_of_birth: null as string | null,
+      profile_photo_path: null as string | null,
+    },
+    vendor: {
+      id: 21,
+      user_id: 1,
+      services_id: '1,2',
+      company_name: 'Sparkle Wash Services',
+      shop_no: 'Sparkle Wash',
+      address: '14, 5th Cross, Indiranagar',
+      state: 'Karnataka',
+      city: 'Bengaluru',
+      pincode: '560038',
+      gstNo: '29ABCDE1234F1Z5',
+      panNo: 'ABCDE1234F',
+      sellerBio: '',
+      bank: 'State Bank of India',
+      accType: 'Current',
+      accNo: '001234567890',
+      reenter_accNo: '001234567890',
+      ifsc: 'SBIN0001234',
+      aadharImg: null as string | null,
+      panImg: null as string | null,
+      gstImg: null as string | null,
+      profileImg: null as string | null,
+      vendor_lat: '12.9784',
+      vendor_long: '77.6408',
+      status: 1,
+      is_online: 1,
+      created_at: STAMP,
+      updated_at: STAMP,
+    },
+    /** The marketplace's services, of which `services_id` picks the shop's. */
+    serviceCatalogue: [
+      { id: 1, name: 'Wash & Fold', description: 'Everyday laundry, washed and folded' },
+      { id: 2, name: 'Dry Cleaning', description: 'Suits, sarees and delicate fabrics' },
+      { id: 3, name: 'Steam Ironing', description: 'Crisp pressing for every garment' },
+      { id: 4, name: 'Shoe Cleaning', description: 'Deep cleaning for sneakers and leather' },
+    ],
+    drivers: [
+      {
+        driver_id: 31,
+        user_id: 41,
+        first_name: 'Ravi',
+        last_name: 'Kumar',
+        name: 'Ravi Kumar',
+        mobile: '9123456780',
+      },
+      { driver_id: 32, user_id: 42, first_name: 'Sunil', last_name: 'Das', name: '', mobile: '9123456781' },
+    ] as DemoDriver[],
+    attachment: {
+      status: 'none' as AttachmentStatus,
+      driverId: null as number | null,
+      /** A pending request is accepted by the driver at this many status polls; null never. */
+      acceptAfterPolls: 2 as number | null,
+      polls: 0,
+    },
+    cities: [
+      { id: 1, name: 'Bengaluru' },
+      { id: 2, name: 'Mumbai' },
+      { id: 3, name: 'Pune' },
+      { id: 4, name: 'Hyderabad' },
+      { id: 5, name: 'Chennai' },
+    ],
+    /** A link starting with "/" is answered on the back end's own origin. */
+    appVersion: {
+      android_min_version: '1.0.0',
+      force_update: true,
+      update_message: null as string | null,
+      android_url: '/storage/apps/vendor/ravelle-partner.apk',
+    },
+  };
+}
+
+export type ProfileSeed = ReturnType<typeof createProfileSeed>;
