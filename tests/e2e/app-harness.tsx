@@ -2,6 +2,9 @@
 import '@/main';
 import { ContextLess, removeAll } from '@/app/navigation';
 import * as session from '@/core/session';
+import * as launch from '@/features/launch';
+import * as profile from '@/features/profile';
+import { appContainer } from '@/state';
 import { BoxNames, DATABASE_NAME, getBox, getPreferences } from '@/platform/storage';
 
 const harness = {
@@ -12,6 +15,9 @@ const harness = {
   getPreferences,
   BoxNames,
   DATABASE_NAME,
+  launch,
+  profile,
+  appContainer,
 };
 
 export type AppHarness = typeof harness;

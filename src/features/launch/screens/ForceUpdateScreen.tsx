@@ -97,7 +97,9 @@ export function ForceUpdateScreen({
         <h1 className={styles.title} {...designColour}>
           Update required
         </h1>
-        <p className={styles.message}>{present(message) ? message : DEFAULT_UPDATE_MESSAGE}</p>
+        <p className={styles.message} {...designColour}>
+          {present(message) ? message : DEFAULT_UPDATE_MESSAGE}
+        </p>
         <p className={styles.version}>{versionLine}</p>
         <button
           type="button"
