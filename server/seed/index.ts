@@ -1,8 +1,7 @@
-import { createBookingSeed } from './bookings';
-import { createSessionSeed } from './session';
-
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
+import { createBookingSeed } from './bookings';
 import { createProfileSeed } from './profile';
+import { createSessionSeed } from './session';
 
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_OTP = '1234';

@@ -5,7 +5,6 @@ export {
   VendorDriverAttachmentStatus,
 } from './partner-records';
 export { VendorModel, Data as VendorModelData, User as VendorModelUser } from './vendor-model';
-export { parseHasAttachedDriver } from './attached-driver-flag';
 export { ProfileRepo, type VendorProfileRepo } from './repo';
 export {
   SESSION_EXPIRED_MESSAGE,

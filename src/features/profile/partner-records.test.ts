@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { parseHasAttachedDriver } from './attached-driver-flag';
+import { VendorSelfDeliverySupport } from '@/features/intake';
 import {
   AttachedDeliveryPartner,
   AttachedDeliveryPartnerResponse,
@@ -10,7 +10,9 @@ import {
 const partner = (json: string) => AttachedDeliveryPartner.fromJson(decodeJson(json) as JsonObject);
 const answer = (json: string) => AttachedDeliveryPartnerResponse.fromJson(decodeJson(json));
 
-describe('parseHasAttachedDriver', () => {
+describe('the has_attached_driver rule the profile reads with', () => {
+  const { parseHasAttachedDriver } = VendorSelfDeliverySupport;
+
   it.each([
     ['true', true],
     ['1', true],

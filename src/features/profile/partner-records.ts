@@ -7,7 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/core/json';
-import { parseHasAttachedDriver } from './attached-driver-flag';
+import { VendorSelfDeliverySupport } from '@/features/intake';
 
 // The delivery-partner answers are read leniently: no value ever fails the reading, every
 // field falls back to its default.
@@ -107,7 +107,7 @@ export class AttachedDeliveryPartnerResponse {
           ? VendorDriverAttachmentStatus.attached
           : VendorDriverAttachmentStatus.none;
     const hasAttachedDriver =
-      parseHasAttachedDriver(field(json, 'has_attached_driver')) ||
+      VendorSelfDeliverySupport.parseHasAttachedDriver(field(json, 'has_attached_driver')) ||
       attachmentStatus === VendorDriverAttachmentStatus.attached;
     if (attachmentStatus === VendorDriverAttachmentStatus.none && hasAttachedDriver) {
       attachmentStatus = VendorDriverAttachmentStatus.attached;

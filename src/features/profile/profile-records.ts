@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/core/json';
-import { parseHasAttachedDriver } from './attached-driver-flag';
+import { VendorSelfDeliverySupport } from '@/features/intake';
 import { AttachedDeliveryPartner } from './partner-records';
 import { readUntyped, untypedRecord, type UntypedFields } from './untyped-record';
 
@@ -127,7 +127,8 @@ export class Vendor extends untypedRecord<VendorUntypedKey>() {
     const attached = isJsonObject(driver) ? AttachedDeliveryPartner.fromJson(driver) : null;
     return new Vendor(
       readUntyped(json, [...VENDOR_LEADING_KEYS, ...VENDOR_TRAILING_KEYS]),
-      attached !== null || parseHasAttachedDriver(field(json, 'has_attached_driver')),
+      attached !== null ||
+        VendorSelfDeliverySupport.parseHasAttachedDriver(field(json, 'has_attached_driver')),
       attached,
     );
   }

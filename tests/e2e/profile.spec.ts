@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { openHarness } from './app-harness-page';
+import { test, expect } from './fixtures/test';
+
+const TOKEN = 'e2e-profile-token';
+const PROFILE_PATH = '/api/admin/vendor-profile';
+
+/** A signed-in vendor on the dashboard. */
+async function signedIn(page: Page, baseURL: string | undefined): Promise<void> {
+  await openHarness(page, baseURL ?? '');
+  await page.evaluate(async (token) => {
+    const { getBox, BoxNames, getPreferences, navigator, removeAll } = window.ravelleHarness;
+    await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
+    await getBox(BoxNames.user).putAll({ id: 1, name: 'Asha Rao' });
+    await getBox(BoxNames.appSettings).putAll({ token, userType: 'Vendor', hasSeenSplashScreen: true });
+    const preferences = await getPreferences();
+    await preferences.setBool('vendorLogin', true);
+    await preferences.setString('ravelle_login_session_role', 'vendor');
+    void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll);
+  }, TOKEN);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+/** Watches the profile the way a screen does and answers the state it settles in. */
+function watchProfile(page: Page): Promise<{ kind: string; error?: string; city?: string }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const { appContainer, profile } = window.ravelleHarness;
+        const watch = appContainer.listen(
+          profile.getProfileProvider,
+          (state) => {
+            if (state.kind !== 'loaded' && state.kind !== 'error') return;
+            const city = state.data?.data?.[0]?.vendor?.city;
+            resolve({
+              kind: state.kind,
+              error: state.error,
+              city: typeof city === 'string' ? city : undefined,
+            });
+            watch.close();
+          },
+          { fireImmediately: true },
+        );
+      }),
+  );
+}
+
+test('the signed-in vendor profile loads with the session header', async ({ page, baseURL, control }) => {
+  await signedIn(page, baseURL);
+  expect(await watchProfile(page)).toEqual({ kind: 'loaded', city: 'Bengaluru' });
+  const [request] = await control.requests({ method: 'GET', path: PROFILE_PATH });
+  expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(request?.query).toEqual({});
+});
+
+test('a profile 401 shows the session-expired text and resets the session to the login screen', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await signedIn(page, baseURL);
+  await control.script({
+    method: 'GET',
+    path: PROFILE_PATH,
+    status: 401,
+    json: { message: 'Unauthenticated.' },
+  });
+
+  expect(await watchProfile(page)).toEqual({
+    kind: 'error',
+    error: 'Session expired. Please login again.',
+  });
+  await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/loginScreen$/);
+  const stored = await page.evaluate(async () => {
+    const { getBox, BoxNames, getPreferences } = window.ravelleHarness;
+    const preferences = await getPreferences();
+    return {
+      auth: getBox(BoxNames.auth).toMap(),
+      user: getBox(BoxNames.user).toMap(),
+      vendorLogin: await preferences.getBool('vendorLogin'),
+    };
+  });
+  expect(stored).toEqual({ auth: {}, user: {}, vendorLogin: false });
+});
