@@ -7,6 +7,7 @@ import { startBackend, type Backend } from '../app';
 
 // The stand-in's answers go through the app's own readers, so the two keep the same shapes.
 
+const TOKEN = 'profile-routes-token';
 let backend: Backend;
 let repo: ProfileRepo;
 beforeAll(async () => {
@@ -15,12 +16,15 @@ beforeAll(async () => {
     baseUrl: `${backend.url}/api`,
     connectTimeoutMs: 5000,
     receiveTimeoutMs: 5000,
-    headers: { Accept: 'application/json' },
+    headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
   });
   repo = new ProfileRepo(client);
 });
 afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+beforeEach(() => {
+  backend.state.reset();
+  backend.state.db.session.tokens[TOKEN] = { vendorId: 1, expiresAt: '2030-01-01 00:00:00' };
+});
 
 describe('profile routes', () => {
   it('answer the demo vendor, and an update changes what the next profile shows', async () => {
@@ -29,7 +33,12 @@ describe('profile routes', () => {
     expect(item?.mobile).toBe('9876543210');
     expect(item?.vendor?.city).toBe('Bengaluru');
     expect(item?.vendor?.has_attached_driver).toBe(false);
-    expect(item?.services?.map((service) => service.name)).toEqual(['Wash & Fold', 'Dry Cleaning']);
+    expect(item?.vendor?.id).toBe(1);
+    expect(item?.services?.map((service) => service.name)).toEqual([
+      'Wash & Fold',
+      'Dry Cleaning',
+      'Steam Ironing',
+    ]);
 
     const form = new MultipartForm()
       .addField('first_name', 'Meera')
@@ -45,13 +54,24 @@ describe('profile routes', () => {
 
     const [after] = (await repo.getVendorProfile('')).data ?? [];
     expect(after?.first_name).toBe('Meera');
+    expect(backend.state.db.session.vendors[0]?.name).toBe('Meera Menon');
     expect(after?.services?.map((service) => service.id)).toEqual([2, 3]);
     expect(after?.vendor?.profileImg).toBe('storage/vendor/17.jpg');
     expect(after?.vendor?.panImg).toBeNull();
   });
 
+  it('refuse a request without a signed-in session', async () => {
+    backend.state.db.session.tokens = {};
+    const answers = await Promise.all(
+      ['/admin/vendor-profile', '/admin/attached-delivery-partner'].map((path) =>
+        fetch(`${backend.url}/api${path}`, { headers: { Authorization: `Bearer ${TOKEN}` } }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual([401, 401]);
+  });
+
   it('take a partner from search through a pending request to attached, and back', async () => {
-    const found = await repo.searchDeliveryPartner('91234 56780');
+    const found = await repo.searchDeliveryPartner('90000 12345');
     expect(found.data?.name).toBe('Ravi Kumar');
     expect((await repo.searchDeliveryPartner('9000000000')).data).toBeNull();
 

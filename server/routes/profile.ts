@@ -1,10 +1,13 @@
-import { json, type LoggedRequest } from '../http-types';
-import type { BackendState } from '../state';
+import { json, type LoggedRequest, type Reply, type RouteContext } from '../http-types';
 import type { DemoDriver, ProfileSeed } from '../seed/profile';
+import type { SessionVendor } from '../seed/session';
+import type { BackendState } from '../state';
 import type { RouteModule } from './module';
+import { authorizedVendor, userRecord } from './session';
 
 // The signed-in vendor's profile and its update, the delivery-partner requests, the city
-// lookup of city pricing and the app-version answer of the launch check.
+// lookup of city pricing and the app-version answer of the launch check. The profile's user
+// record is the session's vendor, so that an edit shows in the next sign-in too.
 
 const USER_FIELDS = ['first_name', 'last_name', 'email', 'gender', 'mobile'] as const;
 const VENDOR_FIELDS = [
@@ -50,26 +53,30 @@ function servicesOf(profile: ProfileSeed) {
       description_bn: null,
       thumbnail_id: null,
       is_active: 1,
-      created_at: profile.user.created_at,
-      updated_at: profile.user.updated_at,
+      created_at: profile.userExtras.created_at,
+      updated_at: profile.userExtras.created_at,
     }));
 }
 
-function profileAnswer(profile: ProfileSeed) {
-  const { profile_photo_path: _photo, name: _name, ...user } = profile.user;
-  const attached = profile.attachment.status === 'attached' ? attachedDriver(profile) : undefined;
+function profileAnswer(profile: ProfileSeed, user: SessionVendor) {
+  const { name: _name, profile_photo_path: _photo, ...record } = userRecord(user);
+  const ownsShop = profile.vendor.user_id === user.id;
+  const attached = ownsShop && profile.attachment.status === 'attached' ? attachedDriver(profile) : undefined;
   return {
     status: true,
     message: 'Vendor profile',
     data: [
       {
-        ...user,
-        services: servicesOf(profile),
-        vendor: {
-          ...profile.vendor,
-          has_attached_driver: attached ? 1 : 0,
-          attached_driver: driverJson(attached),
-        },
+        ...record,
+        ...profile.userExtras,
+        services: ownsShop ? servicesOf(profile) : [],
+        vendor: ownsShop
+          ? {
+              ...profile.vendor,
+              has_attached_driver: attached ? 1 : 0,
+              attached_driver: driverJson(attached),
+            }
+          : null,
       },
     ],
   };
@@ -104,92 +111,113 @@ function absoluteLink(request: LoggedRequest, link: string): string {
   return link.startsWith('/') ? `http://${host}${link}` : link;
 }
 
-function updateProfile(state: BackendState, request: LoggedRequest, fields: Record<string, string>) {
-  const { user, vendor } = state.db.profile;
+function updateProfile(
+  state: BackendState,
+  user: SessionVendor,
+  request: LoggedRequest,
+  fields: Record<string, string>,
+) {
+  const { vendor, userExtras } = state.db.profile;
   for (const key of USER_FIELDS) if (fields[key] !== undefined) user[key] = fields[key];
-  for (const key of VENDOR_FIELDS) if (fields[key] !== undefined) vendor[key] = fields[key];
-  if (fields.lat !== undefined) vendor.vendor_lat = fields.lat;
-  if (fields.long !== undefined) vendor.vendor_long = fields.long;
-  if (fields.is_online !== undefined) vendor.is_online = fields.is_online === '1' ? 1 : 0;
-  // A picked image comes as a file part; an empty text part keeps the stored one.
-  const parts = request.body.kind === 'multipart' ? request.body.fields : [];
-  for (const part of parts) {
-    if (!('file' in part) || !(IMAGE_FIELDS as readonly string[]).includes(part.name)) continue;
-    vendor[part.name as (typeof IMAGE_FIELDS)[number]] = `storage/vendor/${part.file.name}`;
+  if (vendor.user_id === user.id) {
+    for (const key of VENDOR_FIELDS) if (fields[key] !== undefined) vendor[key] = fields[key];
+    if (fields.lat !== undefined) vendor.vendor_lat = fields.lat;
+    if (fields.long !== undefined) vendor.vendor_long = fields.long;
+    if (fields.is_online !== undefined) vendor.is_online = fields.is_online === '1' ? 1 : 0;
+    // A picked image comes as a file part; an empty text part keeps the stored one.
+    const parts = request.body.kind === 'multipart' ? request.body.fields : [];
+    for (const part of parts) {
+      if (!('file' in part) || !(IMAGE_FIELDS as readonly string[]).includes(part.name)) continue;
+      vendor[part.name as (typeof IMAGE_FIELDS)[number]] = `storage/vendor/${part.file.name}`;
+    }
   }
   user.name = `${user.first_name} ${user.last_name}`.trim();
-  user.updated_at = new Date().toISOString();
-  vendor.updated_at = user.updated_at;
+  userExtras.updated_at = new Date().toISOString();
+  vendor.updated_at = userExtras.updated_at;
+}
+
+/** The handler of a request that needs a signed-in vendor; others get a 401. */
+function signedIn(state: BackendState, handler: (ctx: RouteContext, user: SessionVendor) => Reply) {
+  return (ctx: RouteContext): Reply => {
+    const user = authorizedVendor(state, ctx.request);
+    return user ? handler(ctx, user) : json({ status: false, message: 'Unauthenticated.' }, 401);
+  };
 }
 
 export const profileRoutes: RouteModule = (router, state) => {
-  router.get('/admin/vendor-profile', () => json(profileAnswer(state.db.profile)));
+  router.get(
+    '/admin/vendor-profile',
+    signedIn(state, (_ctx, user) => json(profileAnswer(state.db.profile, user))),
+  );
 
-  router.post('/admin/update-vendor', ({ request, fields }) => {
-    updateProfile(state, request, fields);
-    const { user } = state.db.profile;
-    return json({
-      status: true,
-      message: 'Profile updated successfully',
-      data: {
-        user: {
-          id: user.id,
-          first_name: user.first_name,
-          last_name: user.last_name,
-          name: user.name,
-          email: user.email,
-          mobile: user.mobile,
-          gender: user.gender,
-          mobile_verified_at: user.mobile_verified_at,
-          is_active: user.is_active,
-          alternative_phone: user.alternative_phone,
-          profile_photo_path: user.profile_photo_path,
-        },
-      },
-    });
-  });
+  router.post(
+    '/admin/update-vendor',
+    signedIn(state, ({ request, fields }, user) => {
+      updateProfile(state, user, request, fields);
+      return json({
+        status: true,
+        message: 'Profile updated successfully',
+        data: { user: userRecord(user) },
+      });
+    }),
+  );
 
-  router.get('/admin/attached-delivery-partner', () => {
-    const profile = state.db.profile;
-    const { attachment } = profile;
-    if (attachment.status === 'pending' && attachment.acceptAfterPolls !== null) {
-      attachment.polls += 1;
-      if (attachment.polls >= attachment.acceptAfterPolls)
-        setAttachment(profile, 'attached', attachment.driverId);
-    }
-    return json(attachmentAnswer(profile, 'Delivery partner status'));
-  });
+  router.get(
+    '/admin/attached-delivery-partner',
+    signedIn(state, () => {
+      const profile = state.db.profile;
+      const { attachment } = profile;
+      if (attachment.status === 'pending' && attachment.acceptAfterPolls !== null) {
+        attachment.polls += 1;
+        if (attachment.polls >= attachment.acceptAfterPolls)
+          setAttachment(profile, 'attached', attachment.driverId);
+      }
+      return json(attachmentAnswer(profile, 'Delivery partner status'));
+    }),
+  );
 
-  router.get('/admin/search-delivery-partner', ({ request }) => {
-    const digits = (request.query.mobile ?? '').replace(/\D/g, '');
-    const driver = state.db.profile.drivers.find((d) => d.mobile === digits);
-    return driver
-      ? json({ status: true, message: 'Delivery partner found', data: driverJson(driver) })
-      : json({ status: false, message: 'No delivery partner found for this number', data: null });
-  });
+  router.get(
+    '/admin/search-delivery-partner',
+    signedIn(state, ({ request }) => {
+      const digits = (request.query.mobile ?? '').replace(/\D/g, '');
+      const driver = state.db.profile.drivers.find((d) => d.mobile === digits);
+      return driver
+        ? json({ status: true, message: 'Delivery partner found', data: driverJson(driver) })
+        : json({ status: false, message: 'No delivery partner found for this number', data: null });
+    }),
+  );
 
-  router.post('/admin/attach-delivery-partner', ({ fields }) => {
-    const profile = state.db.profile;
-    const driver = profile.drivers.find((d) => String(d.driver_id) === fields.driver_id);
-    if (!driver) return json({ status: false, message: 'Delivery partner not found' });
-    if (profile.attachment.status === 'attached') {
-      return json({ status: false, message: 'Detach your current delivery partner first' });
-    }
-    setAttachment(profile, 'pending', driver.driver_id);
-    return json(attachmentAnswer(profile, 'Request sent. Waiting for the driver to Accept.'));
-  });
+  router.post(
+    '/admin/attach-delivery-partner',
+    signedIn(state, ({ fields }) => {
+      const profile = state.db.profile;
+      const driver = profile.drivers.find((d) => String(d.driver_id) === fields.driver_id);
+      if (!driver) return json({ status: false, message: 'Delivery partner not found' });
+      if (profile.attachment.status === 'attached') {
+        return json({ status: false, message: 'Detach your current delivery partner first' });
+      }
+      setAttachment(profile, 'pending', driver.driver_id);
+      return json(attachmentAnswer(profile, 'Request sent. Waiting for the driver to Accept.'));
+    }),
+  );
 
-  router.post('/admin/cancel-attach-delivery-partner', () => {
-    const profile = state.db.profile;
-    if (profile.attachment.status === 'pending') setAttachment(profile, 'none', null);
-    return json(attachmentAnswer(profile, 'Attach request cancelled'));
-  });
+  router.post(
+    '/admin/cancel-attach-delivery-partner',
+    signedIn(state, () => {
+      const profile = state.db.profile;
+      if (profile.attachment.status === 'pending') setAttachment(profile, 'none', null);
+      return json(attachmentAnswer(profile, 'Attach request cancelled'));
+    }),
+  );
 
-  router.post('/admin/detach-delivery-partner', () => {
-    const profile = state.db.profile;
-    setAttachment(profile, 'none', null);
-    return json(attachmentAnswer(profile, 'Delivery partner detached'));
-  });
+  router.post(
+    '/admin/detach-delivery-partner',
+    signedIn(state, () => {
+      const profile = state.db.profile;
+      setAttachment(profile, 'none', null);
+      return json(attachmentAnswer(profile, 'Delivery partner detached'));
+    }),
+  );
 
   router.get('/cities', ({ request }) => {
     const name = (request.query.name ?? '').trim().toLowerCase();

@@ -1,7 +1,8 @@
-// The demo data the back end starts with; tests replace parts of it through /__test/seed.
 import { createBookingSeed } from './bookings';
-import { createProfileSeed } from './profile';
 import { createSessionSeed } from './session';
+import { createProfileSeed } from './profile';
+
+// The demo data the back end starts with; tests replace parts of it through /__test/seed.
 
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_OTP = '1234';
@@ -11,7 +12,7 @@ export function createSeed() {
     demo: { mobile: DEMO_MOBILE, otp: DEMO_OTP },
     bookings: createBookingSeed(),
     session: createSessionSeed(DEMO_MOBILE),
-    profile: createProfileSeed(DEMO_MOBILE),
+    profile: createProfileSeed(),
   };
 }
 

@@ -1,4 +1,7 @@
-// The demo vendor's profile, its delivery partners, the cities and the app-version answer.
+// The demo vendor's shop and services (the user record is the session seed's), its delivery
+// partners, the cities and the app-version answer.
+
+import { DEMO_VENDOR_ID } from './bookings';
 
 export type AttachmentStatus = 'none' | 'pending' | 'attached';
 
@@ -13,31 +16,22 @@ export interface DemoDriver {
 
 const STAMP = '2024-04-02T09:15:00.000000Z';
 
-export function createProfileSeed(mobile: string) {
+/** The shop of the session seed's vendor, whose user id is also its shop's id. */
+export function createProfileSeed() {
   return {
-    user: {
-      id: 1,
-      first_name: 'Asha',
-      last_name: 'Rao',
-      name: 'Asha Rao',
-      mobile,
-      email: 'asha@sparklewash.example',
+    /** The profile's user keys beyond the sign-in record, which the session seed holds. */
+    userExtras: {
       email_verified_at: null as string | null,
-      mobile_verified_at: STAMP as string | null,
-      is_active: 1,
       profile_photo_id: null as number | null,
-      gender: 'Female',
-      alternative_phone: null as string | null,
       created_at: STAMP,
       updated_at: STAMP,
       driving_lience: null as string | null,
       date_of_birth: null as string | null,
-      profile_photo_path: null as string | null,
     },
     vendor: {
-      id: 21,
-      user_id: 1,
-      services_id: '1,2',
+      id: DEMO_VENDOR_ID,
+      user_id: DEMO_VENDOR_ID,
+      services_id: '1,2,3',
       company_name: 'Sparkle Wash Services',
       shop_no: 'Sparkle Wash',
       address: '14, 5th Cross, Indiranagar',
@@ -77,9 +71,9 @@ export function createProfileSeed(mobile: string) {
         first_name: 'Ravi',
         last_name: 'Kumar',
         name: 'Ravi Kumar',
-        mobile: '9123456780',
+        mobile: '9000012345',
       },
-      { driver_id: 32, user_id: 42, first_name: 'Sunil', last_name: 'Das', name: '', mobile: '9123456781' },
+      { driver_id: 32, user_id: 42, first_name: 'Sunil', last_name: 'Das', name: '', mobile: '9000012346' },
     ] as DemoDriver[],
     attachment: {
       status: 'none' as AttachmentStatus,

@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test';
 import { openHarness } from './app-harness-page';
+import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 
 const TOKEN = 'e2e-profile-token';
 const PROFILE_PATH = '/api/admin/vendor-profile';
 
-/** A signed-in vendor on the dashboard. */
-async function signedIn(page: Page, baseURL: string | undefined): Promise<void> {
+/** A signed-in vendor on the dashboard, with a token the back end has issued. */
+async function signedIn(page: Page, baseURL: string | undefined, control: BackendControl): Promise<void> {
+  const { session } = await control.db();
+  await control.seed({
+    session: { ...session, tokens: { [TOKEN]: { vendorId: 1, expiresAt: '2030-01-01 00:00:00' } } },
+  });
   await openHarness(page, baseURL ?? '');
   await page.evaluate(async (token) => {
     const { getBox, BoxNames, getPreferences, navigator, removeAll } = window.ravelleHarness;
     await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
-    await getBox(BoxNames.user).putAll({ id: 1, name: 'Asha Rao' });
+    await getBox(BoxNames.user).putAll({ id: 1, name: 'Asha Menon' });
     await getBox(BoxNames.appSettings).putAll({ token, userType: 'Vendor', hasSeenSplashScreen: true });
     const preferences = await getPreferences();
     await preferences.setBool('vendorLogin', true);
@@ -46,7 +51,7 @@ function watchProfile(page: Page): Promise<{ kind: string; error?: string; city?
 }
 
 test('the signed-in vendor profile loads with the session header', async ({ page, baseURL, control }) => {
-  await signedIn(page, baseURL);
+  await signedIn(page, baseURL, control);
   expect(await watchProfile(page)).toEqual({ kind: 'loaded', city: 'Bengaluru' });
   const [request] = await control.requests({ method: 'GET', path: PROFILE_PATH });
   expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
@@ -58,7 +63,7 @@ test('a profile 401 shows the session-expired text and resets the session to the
   baseURL,
   control,
 }) => {
-  await signedIn(page, baseURL);
+  await signedIn(page, baseURL, control);
   await control.script({
     method: 'GET',
     path: PROFILE_PATH,
