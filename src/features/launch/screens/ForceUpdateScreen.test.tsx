@@ -81,7 +81,7 @@ describe('ForceUpdateScreen', () => {
     fireEvent.click(button());
     fireEvent.click(button());
     expect(button()).toBeDisabled();
-    expect(screen.getByRole('status', { name: 'Opening the update link' })).toBeInTheDocument();
+    expect(button()).toHaveAccessibleName('Opening the update link');
     await settle();
     expect(launcher.launched).toEqual([APK]);
     expect(showSnackBar).toHaveBeenCalledWith(

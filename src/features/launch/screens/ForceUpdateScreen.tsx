@@ -107,10 +107,11 @@ export function ForceUpdateScreen({
           onClick={onPress}
           disabled={isUpdating}
           aria-busy={isUpdating}
+          aria-label={isUpdating ? 'Opening the update link' : undefined}
           {...designColour}
         >
           {isUpdating ? (
-            <span className={styles.spinner} role="status" aria-label="Opening the update link" />
+            <span className={styles.spinner} aria-hidden="true" />
           ) : apk ? (
             'Download APK'
           ) : (
