@@ -1,6 +1,7 @@
 import { appDist, bareDist, buildBoth } from './build';
 import { measureFirstPaint } from './first-paint';
 import { measureJsonDecode } from './json-decode';
+import { measureWatcherHeap } from './watcher-heap';
 
 // `npm run bench`: figures that tests must not time. Each section prints its own lines.
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -18,7 +19,7 @@ async function firstScreen(): Promise<string[]> {
   ];
 }
 
-const sections: Array<() => Promise<string[]>> = [firstScreen, measureJsonDecode];
+const sections: Array<() => Promise<string[]>> = [firstScreen, measureJsonDecode, measureWatcherHeap];
 
 for (const section of sections) {
   process.stdout.write(`${(await section()).join('\n')}\n\n`);
