@@ -29,10 +29,17 @@ export default defineConfig(({ mode }) => {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           sw: fileURLToPath(new URL('./src/workers/sw.ts', import.meta.url)),
+          watcher: fileURLToPath(new URL('./src/workers/watcher.worker.ts', import.meta.url)),
         },
         output: {
-          // The service worker must sit at the root so that its scope is the whole app.
-          entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
+          // The service worker must sit at the root so that its scope is the whole app; the
+          // watcher's worker sits beside it under a fixed name that the page can start.
+          entryFileNames: (chunk) =>
+            chunk.name === 'sw'
+              ? 'sw.js'
+              : chunk.name === 'watcher'
+                ? 'watcher.worker.js'
+                : 'assets/[name]-[hash].js',
         },
       },
     },

@@ -46,7 +46,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const storageDir = options.storageDir ?? fileURLToPath(new URL('./storage', import.meta.url));
   const state = new BackendState();
   const router = new Router();
-  for (const register of routeModules) register(router, state);
+  for (const register of Object.values(routeModules)) register(router, state);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

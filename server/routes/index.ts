@@ -3,6 +3,13 @@ import { healthRoutes } from './health';
 import { bookingRoutes } from './bookings';
 import { sessionRoutes } from './session';
 import { profileRoutes } from './profile';
+import { watcherRoutes } from './watcher';
 
-/** Every feature's endpoints; a new feature adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, bookingRoutes, sessionRoutes, profileRoutes];
+/** Every feature's endpoints, one line a feature. */
+export const routeModules: Record<string, RouteModule> = {
+  health: healthRoutes,
+  bookings: bookingRoutes,
+  session: sessionRoutes,
+  profile: profileRoutes,
+  watcher: watcherRoutes,
+};

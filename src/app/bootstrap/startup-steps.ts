@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import { backgroundService } from '@/platform/background';
+import { VendorBackgroundOrderService } from '@/features/intake';
 import { oneSignal } from '@/platform/onesignal';
 import { permissions } from '@/platform/permissions';
 import { pushMessaging } from '@/platform/push';
@@ -44,18 +44,7 @@ const defaults: StartupSteps = {
     if ((await permissions.notificationStatus()) === 'granted') return true;
     return (await permissions.requestNotification()) === 'granted';
   },
-  configureBackgroundOrderService() {
-    return backgroundService.configure({
-      notificationTitle: 'Ravelle Partner',
-      notificationText: 'On duty — listening for orders',
-      notificationChannelId: 'vendor_duty_fgs_channel',
-      notificationId: 112233,
-      autoStart: false,
-      autoStartOnBoot: false,
-      foregroundMode: true,
-      serviceTypes: ['dataSync', 'mediaPlayback'],
-    });
-  },
+  configureBackgroundOrderService: () => VendorBackgroundOrderService.configure(),
   async oneSignalHandler() {
     oneSignal.setLogLevel(6);
     oneSignal.initialize(settings.oneSignalAppId);

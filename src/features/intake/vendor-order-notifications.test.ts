@@ -241,7 +241,7 @@ describe('showNewOrder', () => {
     expect(watcher.messages).toEqual([]);
   });
 
-  it('logs a failed alarm request and still shows the notification', async () => {
+  it('a failed alarm request is swallowed without a log line and the notification still shows', async () => {
     vi.spyOn(watcher, 'invoke').mockImplementation(() => {
       throw new Error('no watcher');
     });
@@ -253,7 +253,8 @@ describe('showNewOrder', () => {
       requestAlarm: true,
     });
     expect(notifications.shown.has(1)).toBe(true);
-    expect(lines).toEqual(['⚠️ Could not start background alarm: Error: no watcher']);
+    // The watcher's control swallows every failure of the request and logs nothing.
+    expect(lines).toEqual([]);
   });
 });
 

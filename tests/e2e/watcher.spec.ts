@@ -1,0 +1,159 @@
+import type { Page, Worker } from '@playwright/test';
+import { test, expect } from './fixtures/test';
+import { openWatcherHarness } from './watcher-harness-page';
+
+const TOKEN = 'tok-watcher-e2e-7';
+const ALARM = 'audio/coming.order.final.mp3';
+
+interface Shown {
+  tag: string;
+  title: string;
+  body: string;
+  silent: boolean | null;
+  actions: { action: string; title: string }[];
+}
+
+/** The notifications the service worker's registration shows now. */
+function shownNotifications(page: Page): Promise<Shown[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      tag: n.tag,
+      title: n.title,
+      body: n.body,
+      silent: n.silent,
+      actions: [...((n as unknown as { actions?: { action: string; title: string }[] }).actions ?? [])].map(
+        ({ action, title }) => ({ action, title }),
+      ),
+    }));
+  });
+}
+
+const tags = async (page: Page) => (await shownNotifications(page)).map((shown) => shown.tag);
+
+/** The page's media element of a sound, as a person would hear it. */
+function sound(page: Page, asset: string) {
+  return page.evaluate((wanted) => {
+    const element = document.querySelector<HTMLAudioElement>(`audio[data-asset="${wanted}"]`);
+    return element ? { playing: !element.paused, loop: element.loop, src: element.currentSrc } : null;
+  }, asset);
+}
+
+async function signIn(page: Page, userStatus: '1' | '0'): Promise<void> {
+  await page.evaluate(
+    async ({ token, status }) => {
+      const { getBox, BoxNames, session } = window.watcherHarness;
+      await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
+      await getBox(BoxNames.appSettings).put('userStatus', status);
+      await session.persistLoginRole();
+      await Promise.all([getBox(BoxNames.auth).flush(), getBox(BoxNames.appSettings).flush()]);
+    },
+    { token: TOKEN, status: userStatus },
+  );
+}
+
+/** A page that Playwright drives never becomes hidden; tell the app the way a tab switch does. */
+async function hide(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** A press on a notification's action, dispatched inside the real service worker. */
+async function pressInServiceWorker(worker: Worker, tag: string, action: string): Promise<void> {
+  await worker.evaluate(
+    async ([wanted, pressed]) => {
+      const scope = self as unknown as ServiceWorkerGlobalScope;
+      const [notification] = await scope.registration.getNotifications({ tag: wanted });
+      if (!notification) throw new Error(`No notification tagged ${wanted}`);
+      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification, action: pressed }));
+    },
+    [tag, action] as const,
+  );
+}
+
+test('on duty in the background: the watcher polls, alerts a new booking with its alarm, and stops', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await openWatcherHarness(page, baseURL ?? '');
+  await signIn(page, '1');
+  await page.evaluate(() => window.watcherHarness.setWatcherPeriodsForTests({ pollPeriodMs: 700 }));
+  await hide(page);
+  await page.evaluate(() => window.watcherHarness.VendorBackgroundOrderService.startIfVendor());
+
+  await expect
+    .poll(() => shownNotifications(page))
+    .toContainEqual(
+      expect.objectContaining({
+        tag: '112233',
+        title: 'Ravelle Partner',
+        body: 'On duty — listening for orders',
+        silent: true,
+        actions: [],
+      }),
+    );
+  expect(await page.evaluate(() => window.watcherHarness.isRunning())).toBe(true);
+  await expect
+    .poll(async () => (await control.requests({ path: '/api/admin/new-bookings' })).length)
+    .toBeGreaterThan(1);
+  const [firstPoll] = await control.requests({ path: '/api/admin/new-bookings' });
+  expect(firstPoll?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  // The bookings pending when it started are recorded, not alerted.
+  expect(await tags(page)).not.toContain('1051');
+  // The hourly check ran at the start: the seeded In-Process order of March 2025 is late.
+  expect(await shownNotifications(page)).toContainEqual(
+    expect.objectContaining({
+      tag: '991040',
+      title: 'Delivery Delayed — Standard Order #1040',
+      actions: [],
+    }),
+  );
+
+  const { bookings } = await control.db();
+  const template = bookings.find((booking) => booking.id === 1051);
+  if (!template) throw new Error('the seed has no booking 1051');
+  await control.seed({ bookings: [...bookings, { ...template, id: 2001, rejected_by: [] }] });
+
+  await expect
+    .poll(() => shownNotifications(page))
+    .toContainEqual({
+      tag: '2001',
+      title: 'New order #2001',
+      body: `${template.get_customer.first_name} — ${template.address_name}`,
+      silent: false,
+      actions: [
+        { action: 'accept', title: 'Accept' },
+        { action: 'reject', title: 'Reject' },
+      ],
+    });
+  await expect.poll(() => sound(page, ALARM)).toMatchObject({ playing: true, loop: true });
+  expect((await sound(page, ALARM))?.src).toBe(`${baseURL}/audio/coming.order.final.mp3`);
+
+  // Accept pressed in the service worker: the order is accepted, its notification goes and the
+  // alarm falls silent, through the channel the service worker shares with the watcher.
+  const [serviceWorker] = page.context().serviceWorkers();
+  if (!serviceWorker) throw new Error('no service worker');
+  await pressInServiceWorker(serviceWorker, '2001', 'accept');
+  await expect.poll(() => tags(page)).not.toContain('2001');
+  await expect.poll(async () => (await sound(page, ALARM))?.playing ?? false).toBe(false);
+  const [accepted] = await control.requests({ path: '/api/admin/accept-booking' });
+  expect(accepted?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+
+  await page.evaluate(() => window.watcherHarness.VendorBackgroundOrderService.stop());
+  await expect.poll(() => page.evaluate(() => window.watcherHarness.isRunning())).toBe(false);
+  await expect.poll(() => tags(page)).not.toContain('112233');
+});
+
+test('off duty, no watcher starts and nothing is polled', async ({ page, baseURL, control }) => {
+  await openWatcherHarness(page, baseURL ?? '');
+  await signIn(page, '0');
+  await hide(page);
+  await page.evaluate(() => window.watcherHarness.VendorBackgroundOrderService.startIfVendor());
+  expect(await page.evaluate(() => window.watcherHarness.isRunning())).toBe(false);
+  expect(await tags(page)).not.toContain('112233');
+  expect(await control.requests({ path: '/api/admin/new-bookings' })).toEqual([]);
+});
