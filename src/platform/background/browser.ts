@@ -106,7 +106,7 @@ export class BrowserBackgroundService implements BackgroundService {
   }
 
   async #start(settings: WatcherStartSettings): Promise<boolean> {
-    if (this.#running || (await this.isRunning())) return false;
+    if (await this.isRunning()) return false;
     const config = this.#config;
     if (!config) throw new Error('The background service is not configured');
     const worker = this.environment.createWorker();
@@ -196,6 +196,8 @@ export class BrowserBackgroundService implements BackgroundService {
     if (this.#running === watcher) this.#running = null;
     watcher.worker.terminate();
     await watcher.audio.releaseAll();
+    // A watcher that this page started since then shows the notification again; leave it.
+    if (this.#running !== null) return;
     try {
       await this.environment.notifications.cancel(config.notificationId);
     } catch (error) {

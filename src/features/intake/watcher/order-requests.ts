@@ -37,14 +37,14 @@ async function fetchRows<T>(
   return data.map(read).filter((row): row is T => row !== null);
 }
 
-export function fetchPendingOrders(
+export function _fetchPendingOrders(
   ports: Pick<WatcherPorts, 'http' | 'stores'>,
   apiBaseUrl: string,
 ): Promise<PendingOrder[]> {
   return fetchRows(ports, apiBaseUrl, 'GET', '/admin/new-bookings', readPendingOrder);
 }
 
-export function fetchAcceptedOrders(
+export function _fetchAcceptedOrders(
   ports: Pick<WatcherPorts, 'http' | 'stores'>,
   apiBaseUrl: string,
 ): Promise<AcceptedOrder[]> {

@@ -8,7 +8,7 @@ import {
   ORDER_ALARM_SOUND,
 } from './constants';
 import { delayNotification, isDelayed } from './delay-alerts';
-import { fetchAcceptedOrders, fetchPendingOrders, knownIdsFrom, knownIdsToStore } from './order-requests';
+import { _fetchAcceptedOrders, _fetchPendingOrders, knownIdsFrom, knownIdsToStore } from './order-requests';
 import type { WatcherOptions, WatcherPorts } from './ports';
 import type { AcceptedOrder, PendingOrder } from './rows';
 
@@ -81,7 +81,7 @@ export class OrderWatcher {
       return;
     }
     try {
-      const rows = await fetchPendingOrders(this.ports, this.options.apiBaseUrl);
+      const rows = await _fetchPendingOrders(this.ports, this.options.apiBaseUrl);
       if (this.#ended) return;
       if (this.#firstPoll) {
         this.#firstPoll = false;
@@ -118,7 +118,7 @@ export class OrderWatcher {
   async checkDeliveryDelay(): Promise<void> {
     if (!(await this.ports.stores.isVendorOnDuty())) return;
     try {
-      const rows: AcceptedOrder[] = await fetchAcceptedOrders(this.ports, this.options.apiBaseUrl);
+      const rows: AcceptedOrder[] = await _fetchAcceptedOrders(this.ports, this.options.apiBaseUrl);
       const now = this.ports.now();
       const delayed = rows.filter((row) => isDelayed(row, now));
       if (delayed.length === 0) return;
