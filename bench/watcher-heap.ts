@@ -1,24 +1,30 @@
 import { pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
-import { setFlagsFromString } from 'node:v8';
+import { getHeapStatistics, setFlagsFromString } from 'node:v8';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { OrderWatcher } from '../src/features/intake/watcher/order-watcher';
 import type { WatcherPorts, WatcherTimers } from '../src/features/intake/watcher/ports';
 import type { AudioPlayer } from '../src/platform/audio/types';
 
-// The background order watcher's memory over an hour: the watcher's core on a virtual clock, with
-// a back end that lists 20 pending bookings and adds a new one every third poll, and 30 orders
-// for the hourly delay check, a third of them late. Notifications and sounds go nowhere.
+// The background order watcher's memory over an hour: the watcher's core on a virtual clock, in a
+// thread of its own as in the app (so the heap is the watcher's alone), with a back end that lists
+// 20 pending bookings and adds a new one every third poll, and 30 orders for the hourly delay
+// check, a third of them late. Notifications and sounds go nowhere.
 
 const HOUR_MS = 3_600_000;
 const PENDING = 20;
 
-setFlagsFromString('--expose-gc');
-const collect = runInNewContext('gc') as () => void;
+let collect: (() => void) | undefined;
 
+/** This thread's heap in use after a full collection. */
 function heapAfterCollection(): number {
+  if (!collect) {
+    setFlagsFromString('--expose-gc');
+    collect = runInNewContext('gc') as () => void;
+  }
   collect();
   collect();
-  return process.memoryUsage().heapUsed;
+  return getHeapStatistics().used_heap_size;
 }
 
 /** Timers on a virtual clock that `advanceTo` runs in their order. */
@@ -93,8 +99,8 @@ function acceptedAnswer(now: number): string {
   return JSON.stringify({ status: true, data });
 }
 
-/** Runs the watcher for one virtual hour; answers the printable lines. */
-export async function measureWatcherHeap(): Promise<string[]> {
+/** Runs the watcher for one virtual hour in this thread; answers the printable lines. */
+async function simulateHour(): Promise<string[]> {
   const clock = new VirtualClock();
   let polls = 0;
   let checks = 0;
@@ -130,7 +136,7 @@ export async function measureWatcherHeap(): Promise<string[]> {
     audio: { createPlayer: silentPlayer },
   };
 
-  const before = heapAfterCollection();
+  const empty = heapAfterCollection();
   const watcher = new OrderWatcher(ports, {
     apiBaseUrl: 'http://127.0.0.1/api',
     pollPeriodMs: 45_000,
@@ -140,14 +146,32 @@ export async function measureWatcherHeap(): Promise<string[]> {
   const started = heapAfterCollection();
   await clock.advanceTo(HOUR_MS);
   const after = heapAfterCollection();
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   return [
-    `Order watcher heap (one simulated hour: ${polls} polls of ${PENDING} pending bookings, ${notified} notified, ${checks} delay checks)`,
-    `  process heap after the hour: ${(after / 1024 / 1024).toFixed(1)} MB`,
-    `  grown since the watcher started: ${kb(after - started)} (${kb(started - before)} at its start); ${known.length} known ids stored`,
+    `Order watcher heap, in a thread of its own (one simulated hour: ${polls} polls of ${PENDING} pending bookings, ${notified} notified, ${checks} delay checks)`,
+    `  heap in use after the hour: ${mb(after)} (after its start ${mb(started)}, before it ${mb(empty)})`,
+    `  grown over the hour: ${kb(after - started)}; ${known.length} known ids stored`,
   ];
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+/** Runs the simulated hour in a fresh thread, as the app runs the watcher in a worker of its own. */
+export function measureWatcherHeap(): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    // The thread loads this TypeScript file through tsx's loader, as the benchmark's process does.
+    const tsx = import.meta.resolve('tsx/esm/api');
+    const boot = `import(${JSON.stringify(tsx)}).then((api) => { api.register(); return import(${JSON.stringify(import.meta.url)}); });`;
+    const worker = new Worker(boot, { eval: true });
+    worker.once('message', (lines: string[]) => {
+      resolve(lines);
+      void worker.terminate();
+    });
+    worker.once('error', reject);
+  });
+}
+
+if (!isMainThread) {
+  parentPort?.postMessage(await simulateHour());
+} else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   process.stdout.write(`${(await measureWatcherHeap()).join('\n')}\n`);
 }
