@@ -4,6 +4,7 @@ import { bookingRoutes } from './bookings';
 import { sessionRoutes } from './session';
 import { profileRoutes } from './profile';
 import { watcherRoutes } from './watcher';
+import { legalRoutes } from './legal';
 
 /** Every feature's endpoints, one line a feature. */
 export const routeModules: Record<string, RouteModule> = {
@@ -12,4 +13,5 @@ export const routeModules: Record<string, RouteModule> = {
   session: sessionRoutes,
   profile: profileRoutes,
   watcher: watcherRoutes,
+  legal: legalRoutes,
 };

@@ -1,6 +1,7 @@
 import { createBookingSeed } from './bookings';
 import { createSessionSeed } from './session';
 import { createProfileSeed } from './profile';
+import { createLegalSeed } from './legal';
 
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
 
@@ -13,6 +14,7 @@ export function createSeed() {
     bookings: createBookingSeed(),
     session: createSessionSeed(DEMO_MOBILE),
     profile: createProfileSeed(),
+    legalPages: createLegalSeed(),
   };
 }
 
