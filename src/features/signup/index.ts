@@ -1,0 +1,1 @@
+export { VendorSignUp } from './screens/VendorSignUp';

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+
+/** The partner sign-up wizard; opened from the login screen on a plain page route. */
+export function VendorSignUp() {
+  return <PlaceholderPage title="Partner signup" />;
+}
