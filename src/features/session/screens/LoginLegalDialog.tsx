@@ -40,7 +40,9 @@ export function LoginLegalDialog({ page, fallbackTitle }: LoginLegalDialogProps)
         ),
         loaded: (model) => (
           <>
-            <h2 className={`${AppTextDecor.osBold24black} ${styles.title}`}>{model.title ?? fallbackTitle}</h2>
+            <h2 className={`${AppTextDecor.osBold24black} ${styles.title}`}>
+              {model.title ?? fallbackTitle}
+            </h2>
             <AppSpacerH size={scaleH(20)} />
             <div className={styles.body}>
               <LegalHtml html={`${model.content ?? ''}${BODY_PADDING}`} />
