@@ -4,6 +4,7 @@ import type { Result } from 'axe-core';
 import type { Page } from '@playwright/test';
 import { DESIGN_COLOUR_ATTRIBUTE } from '../../src/ui/a11y';
 import { test, expect } from './fixtures/test';
+import { openLoginScreen, settled } from './login-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -21,6 +22,23 @@ const SCREENS: ScreenVisit[] = [
     path: '/',
     ready: async (page) => {
       await expect(page.locator('#root')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'login',
+    path: '/',
+    ready: async (page) => {
+      await openLoginScreen(page);
+    },
+  },
+  {
+    name: 'login-terms-dialog',
+    path: '/',
+    ready: async (page) => {
+      await openLoginScreen(page);
+      await page.getByRole('button', { name: 'Terms of Service' }).click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'Okay' })).toBeVisible();
+      await settled(page);
     },
   },
 ];

@@ -14,6 +14,8 @@ export function showDialog<R = unknown>(options: {
   builder: () => ReactNode;
   barrierDismissible?: boolean;
   barrierLabel?: string;
+  /** The dialog's accessible name. */
+  label?: string;
   navigator?: NavigatorState | null;
 }): Promise<R | undefined> {
   const { navigator, ...route } = options;

@@ -98,16 +98,20 @@ export class DialogRoute<R = unknown> extends Route<R> {
   readonly kind = 'dialog';
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string;
+  /** The dialog's accessible name. */
+  readonly label: string | undefined;
 
   constructor(options: {
     builder: () => ReactNode;
     barrierDismissible?: boolean;
     barrierLabel?: string;
+    label?: string;
     settings?: RouteSettings;
   }) {
     super(options.builder, options.settings ?? { name: null }, DIALOG_TRANSITION_MS);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel ?? 'Dismiss';
+    this.label = options.label;
   }
 }
 

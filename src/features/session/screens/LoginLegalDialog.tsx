@@ -25,7 +25,7 @@ export function LoginLegalDialog({ page, fallbackTitle }: LoginLegalDialogProps)
   };
 
   return (
-    <section className={styles.panel} aria-label={fallbackTitle}>
+    <section className={styles.panel}>
       {state.when({
         initial: () => null,
         loading: () => (
@@ -44,7 +44,8 @@ export function LoginLegalDialog({ page, fallbackTitle }: LoginLegalDialogProps)
               {model.title ?? fallbackTitle}
             </h2>
             <AppSpacerH size={scaleH(20)} />
-            <div className={styles.body}>
+            {/* Focusable, so the keyboard can scroll a long page. */}
+            <div className={styles.body} tabIndex={0} role="region" aria-label={`${fallbackTitle} text`}>
               <LegalHtml html={`${model.content ?? ''}${BODY_PADDING}`} />
             </div>
             <AppTextButton title="Okay" onTap={close} />
@@ -60,6 +61,7 @@ function showLegalDialog(navigator: NavigatorState, page: LegalPageProvider, fal
   void showDialog({
     navigator,
     barrierDismissible: true,
+    label: fallbackTitle,
     builder: () => <LoginLegalDialog page={page} fallbackTitle={fallbackTitle} />,
   });
 }

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { addPostFrameCallback, RouteNames, useNavigator } from '@/app/navigation';
+import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
+import { useContainer, useWatch } from '@/state';
+import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast, type TextController } from '@/ui';
+import { LoginOtpButton } from './LoginOtpButton';
+import styles from './VendorPartnerLoginScreen.module.css';
+
+export interface LoginButtonAreaProps {
+  mobile: TextController;
+  /** Validates the form and, when it passes, hands the trimmed number to `send`. */
+  onContinue: (send: (mobile: string) => void) => void;
+}
+
+/** The part of the login screen that follows the login state. */
+export function LoginButtonArea({ mobile, onContinue }: LoginButtonAreaProps) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const state = useWatch(loginProvider);
+  const mounted = useRef(true);
+  const handled = useRef<WeakSet<object>>(new WeakSet());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Each state's actions run once, after the frame that first showed it.
+    if (handled.current.has(state)) return;
+    if (state.kind === 'loaded') {
+      handled.current.add(state);
+      addPostFrameCallback(() => {
+        container.read(forgotPassTimerProvider.notifier).startTimer();
+        if (!mounted.current) return;
+        void navigator.pushNamed(RouteNames.vendorOtpVerification, {
+          arguments: { mobile: mobile.text.trim(), logintype: 'login', usertype: 'Vendor' },
+        });
+        container.invalidate(loginProvider);
+      });
+    } else if (state.kind === 'error') {
+      handled.current.add(state);
+      showToast(state.error ?? '');
+      addPostFrameCallback(() => container.invalidate(loginProvider));
+    }
+  }, [state, container, navigator, mobile]);
+
+  return state.when({
+    initial: () => (
+      <LoginOtpButton
+        onTap={() => onContinue((number) => void container.read(loginProvider.notifier).vendorLogin(number))}
+      />
+    ),
+    loading: () => (
+      <div className={styles.loading}>
+        <LoadingWidget showBackground={false} />
+      </div>
+    ),
+    loaded: () => <MessageTextWidget message="" />,
+    error: (message) => <ErrorTextWidget message={message} />,
+  });
+}
