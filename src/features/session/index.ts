@@ -30,3 +30,5 @@ export {
   registrationvendorProvider,
   forgotPassTimerProvider,
 } from './state';
+export { LoginTrustChipRow } from './screens/LoginTrustChipRow';
+export { showLoginTermsDialog, showLoginPrivacyDialog } from './screens/LoginLegalDialog';

@@ -1,0 +1,68 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorKey, PageRoute, type RouteSettings } from '@/app/navigation';
+import { ProviderScope } from '@/state';
+import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
+import { setUpNotifierHarness } from '@/features/session/testing/notifier-harness';
+import { VendorPartnerLoginScreen } from './VendorPartnerLoginScreen';
+
+const harness = setUpNotifierHarness();
+
+function routes(settings: RouteSettings) {
+  if (settings.name === '/loginScreen')
+    return new PageRoute({ settings, builder: () => <VendorPartnerLoginScreen /> });
+  if (settings.name === '/vendorOtpVerification')
+    return new PageRoute({ settings, builder: () => <h1>Code</h1> });
+  throw new Error(`Invalid route: ${settings.name ?? ''}`);
+}
+
+function renderLogin() {
+  const key = new NavigatorKey();
+  render(
+    <ProviderScope container={harness.container}>
+      <Navigator navigatorKey={key} onGenerateRoute={routes} initialRoute="/loginScreen" />
+    </ProviderScope>,
+  );
+  return key;
+}
+
+async function sendNumber(number: string) {
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('Mobile Number'), number);
+  await user.click(screen.getByRole('button', { name: 'Continue with OTP' }));
+}
+
+describe('VendorPartnerLoginScreen after the login answer', () => {
+  it('on success starts the 60 s countdown, opens the code screen, then resets the login state', async () => {
+    harness.answer = () => ({
+      json: { status: true, message: 'OTP sent successfully', data: { otp: 1234 } },
+    });
+    const key = renderLogin();
+    await sendNumber('9876543210');
+
+    await waitFor(() => expect(key.currentState?.top?.settings.name).toBe('/vendorOtpVerification'));
+    expect(key.currentState?.top?.settings.arguments).toEqual({
+      mobile: '9876543210',
+      logintype: 'login',
+      usertype: 'Vendor',
+    });
+    expect(harness.container.read(forgotPassTimerProvider)).toBe(60);
+    await waitFor(() => expect(harness.container.read(loginProvider).kind).toBe('initial'));
+    expect(harness.sent.filter((request) => request.path === '/api/admin/login')).toHaveLength(1);
+    expect(harness.stopWatcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('on an error resets the login state and shows the button again, without a countdown or a push', async () => {
+    harness.answer = () => ({ status: 422, json: { status: false, message: 'Not registered' } });
+    const key = renderLogin();
+    await sendNumber('9876543210');
+
+    await waitFor(() => expect(harness.sent.map((request) => request.path)).toContain('/api/admin/login'));
+    await waitFor(() => expect(harness.container.read(loginProvider).kind).toBe('initial'));
+    expect(await screen.findByRole('button', { name: 'Continue with OTP' })).toBeVisible();
+    expect(harness.container.read(forgotPassTimerProvider)).toBe(0);
+    expect(key.currentState?.top?.settings.name).toBe('/loginScreen');
+    expect(screen.getByLabelText('Mobile Number')).toHaveValue('9876543210');
+  });
+});
