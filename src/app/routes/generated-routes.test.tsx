@@ -1,5 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorContext } from '@/app/navigation/context';
+import { NavigatorState } from '@/app/navigation/navigator-state';
 import type { PageRoute } from '@/app/navigation/route';
 import { generatedRoutes } from './generated-routes';
 
@@ -17,7 +19,9 @@ const titles: [string, string][] = [
 
 function show(name: string, args?: unknown) {
   const route = generatedRoutes(args === undefined ? { name } : { name, arguments: args }) as PageRoute;
-  render(<>{route.buildContent()}</>);
+  // Screens reach the navigator they are shown in.
+  const navigator = new NavigatorState({ onGenerateRoute: generatedRoutes });
+  render(<NavigatorContext.Provider value={navigator}>{route.buildContent()}</NavigatorContext.Provider>);
   return route;
 }
 

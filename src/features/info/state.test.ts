@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox } from '@/platform/storage';
+import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { ProviderContainer, type ProviderBase } from '@/state';
 import { aboutUsProvider, privacyProvider, tosProvider, type LegalPageState } from './state';
 
@@ -15,7 +17,10 @@ function requestedPaths(): string[] {
   return fetchMock.mock.calls.map(([input]) => new URL(String(input)).pathname);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The shared client signs its requests from the auth box.
+  useMemoryStorageForTests();
+  await Promise.all(ALL_BOX_NAMES.map((name) => deviceStorage.openBox(name)));
   answers = new Map();
   fetchMock = vi.fn((input: string) => {
     const found = answers.get(new URL(input).pathname) ?? { status: 404, body: '{"message":"Not Found"}' };
@@ -67,6 +72,14 @@ describe('legal page providers', () => {
     expect(state.data?.content).toBe('<p>Be <b>kind</b>.</p>');
     expect(requestedPaths()).toEqual([path]);
     expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', body: undefined });
+  });
+
+  it("carries the stored session's Authorization, as every request of the shared client does", async () => {
+    await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token: 'tok-1' });
+    answer('/api/legal-pages/about-us', { status: 200, body: PAGE });
+    await settle(new ProviderContainer(), aboutUsProvider);
+    const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
+    expect(new Headers(init.headers).get('Authorization')).toBe('Bearer tok-1');
   });
 
   it('starts in loading at the first watch and keeps the page after its last watcher left', async () => {
