@@ -4,7 +4,7 @@ export { FormatException, JsonTypeError } from './errors';
 export { decodeJson } from './decode';
 export { encodeJson } from './encode';
 export type { JsonInput } from './encode';
-export { textForm, textOrNull } from './text-form';
+export { recordText, textForm, textOrNull } from './text-form';
 export {
   parseWholeNumber,
   parseRealNumber,

@@ -42,3 +42,12 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
+
+/** A record's debugging form: its type name and each field as "name: value". */
+export function recordText(
+  type: string,
+  fields: ReadonlyArray<readonly [string, unknown]> | Readonly<Record<string, unknown>>,
+): string {
+  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
+  return `${type}(${entries.map(([name, value]) => `${name}: ${textForm(value)}`).join(', ')})`;
+}

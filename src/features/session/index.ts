@@ -10,6 +10,7 @@ export {
   parseOtp,
 } from './records';
 export type { AccessFields, UserFields } from './records';
+export { readUser, UserRecord } from './user-record';
 export { AuthRepo, authRepoProvider } from './repo';
 export type { IAuthRepo } from './repo';
 export {

@@ -1,17 +1,9 @@
-import { toIso8601String, type DateTimeValue } from '@/core/dates';
-import { encodeJson, field, strictString, type JsonObject, type JsonValue } from '@/core/json';
-import {
-  describe,
-  nested,
-  parseOtp,
-  readAccess,
-  readUser,
-  secret,
-  type AccessFields,
-  type UserFields,
-} from './record-readers';
+import { encodeJson, field, recordText, strictString, type JsonObject } from '@/core/json';
+import { nested, parseOtp, readAccess, secret, type AccessFields } from './record-readers';
+import { readUser, UserRecord } from './user-record';
 
-export { parseOtp, type AccessFields, type UserFields } from './record-readers';
+export { parseOtp, type AccessFields } from './record-readers';
+export { type UserFields } from './user-record';
 
 // The answers of "/admin/login", "/otp-verify" (login family) and "/vendor-signup" (register
 // family): one shape, read strictly (a missing key or null is an empty field, a value of another
@@ -39,7 +31,7 @@ abstract class SignInAccess implements AccessFields {
   }
 
   toString(): string {
-    return describe('Access', [
+    return recordText('Access', [
       ['authType', this.authType],
       ['token', secret(this.token)],
       ['expiresAt', this.expiresAt],
@@ -47,73 +39,8 @@ abstract class SignInAccess implements AccessFields {
   }
 }
 
-/** The vendor's user record. */
-abstract class SignInUser implements UserFields {
-  readonly id: number | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly name: string | null;
-  readonly email: JsonValue | null;
-  readonly mobile: string | null;
-  readonly gender: JsonValue | null;
-  readonly mobileVerifiedAt: DateTimeValue | null;
-  readonly isActive: JsonValue | null;
-  readonly alternativePhone: JsonValue | null;
-  readonly profilePhotoPath: string | null;
-
-  constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.mobile = fields.mobile;
-    this.gender = fields.gender;
-    this.mobileVerifiedAt = fields.mobileVerifiedAt;
-    this.isActive = fields.isActive;
-    this.alternativePhone = fields.alternativePhone;
-    this.profilePhotoPath = fields.profilePhotoPath;
-  }
-
-  toMap(): JsonObject {
-    return {
-      id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      name: this.name,
-      email: this.email,
-      mobile: this.mobile,
-      gender: this.gender,
-      mobile_verified_at: this.mobileVerifiedAt === null ? null : toIso8601String(this.mobileVerifiedAt),
-      is_active: this.isActive,
-      alternative_phone: this.alternativePhone,
-      profile_photo_path: this.profilePhotoPath,
-    };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
-
-  toString(): string {
-    return describe('User', [
-      ['id', this.id],
-      ['firstName', this.firstName],
-      ['lastName', this.lastName],
-      ['name', this.name],
-      ['email', this.email],
-      ['mobile', this.mobile],
-      ['gender', this.gender],
-      ['mobileVerifiedAt', this.mobileVerifiedAt && toIso8601String(this.mobileVerifiedAt)],
-      ['isActive', this.isActive],
-      ['alternativePhone', this.alternativePhone],
-      ['profilePhotoPath', this.profilePhotoPath],
-    ]);
-  }
-}
-
 /** The answer's `data`: the user, the access record and the echoed code. */
-abstract class SignInData<U extends SignInUser, A extends SignInAccess> {
+abstract class SignInData<U extends UserRecord, A extends SignInAccess> {
   constructor(
     readonly user: U | null,
     readonly access: A | null,
@@ -130,7 +57,7 @@ abstract class SignInData<U extends SignInUser, A extends SignInAccess> {
   }
 
   toString(): string {
-    return describe('Data', [
+    return recordText('Data', [
       ['user', this.user],
       ['access', this.access],
       ['otp', secret(this.otp)],
@@ -138,7 +65,7 @@ abstract class SignInData<U extends SignInUser, A extends SignInAccess> {
   }
 }
 
-abstract class SignInAnswer<D extends SignInData<SignInUser, SignInAccess>> {
+abstract class SignInAnswer<D extends SignInData<UserRecord, SignInAccess>> {
   constructor(
     readonly message: string | null,
     readonly data: D | null,
@@ -155,7 +82,7 @@ abstract class SignInAnswer<D extends SignInData<SignInUser, SignInAccess>> {
   }
 
   toString(): string {
-    return describe(this.typeName, [
+    return recordText(this.typeName, [
       ['message', this.message],
       ['data', this.data],
     ]);
@@ -168,7 +95,7 @@ export class LoginAccess extends SignInAccess {
   }
 }
 
-export class LoginUser extends SignInUser {
+export class LoginUser extends UserRecord {
   static fromMap(map: JsonObject): LoginUser {
     return new LoginUser(readUser(map));
   }
@@ -201,7 +128,7 @@ export class RegisterAccess extends SignInAccess {
   }
 }
 
-export class RegisterUser extends SignInUser {
+export class RegisterUser extends UserRecord {
   static fromMap(map: JsonObject): RegisterUser {
     return new RegisterUser(readUser(map));
   }
