@@ -25,6 +25,8 @@ export interface Backend {
 }
 
 const API_PREFIX = '/api';
+// Stand-ins of outside web services (geocoding, place search) on this origin, routed like "/api".
+const SERVICE_PREFIXES = ['/maps/api/'];
 
 function sendReply(res: ServerResponse, reply: Reply): void {
   if ('json' in reply) {
@@ -58,7 +60,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       return handleControl(state, method, path, await parseBody(req), res);
     }
     if (path.startsWith('/storage/')) return serveFile(res, storageDir, path.slice('/storage'.length));
-    if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) return serveApp(res, distDir, path);
+    const service = SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
+    if (!service && path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) {
+      return serveApp(res, distDir, path);
+    }
 
     const request: LoggedRequest = {
       seq: state.nextSeq(),
@@ -91,7 +96,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       });
     }
 
-    const found = router.match(method, path.slice(API_PREFIX.length) || '/');
+    const found = router.match(method, service ? path : path.slice(API_PREFIX.length) || '/');
     if (!found) return sendReply(res, { status: 404, json: { status: false, message: 'Not found' } });
     const reply = await found.handler({ request, fields: bodyFields(request.body), params: found.params });
     sendReply(res, reply);

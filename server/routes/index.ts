@@ -1,4 +1,5 @@
 import type { RouteModule } from './module';
+import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
 import { bookingRoutes } from './bookings';
 import { sessionRoutes } from './session';
@@ -14,4 +15,5 @@ export const routeModules: Record<string, RouteModule> = {
   profile: profileRoutes,
   watcher: watcherRoutes,
   legal: legalRoutes,
+  geocoding: geocodingRoutes,
 };

@@ -1,0 +1,1 @@
+export { CurrentLocation, coordinateText, setCurrentPosition } from './current-location';
