@@ -1,5 +1,42 @@
-import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '@/app/cells';
+import { useContainer, useWatch } from '@/state/react';
+import { AppRightIconTextButton, AppSpacerH, AppTextButton, ScreenWrapper, scaleH, scaleW } from '@/ui';
+import { finishOnBoarding, onNextPressed } from '../onboarding';
+import { slideData } from '../onboarding-slides';
+import { CustomJourneyDot } from './CustomJourneyDot';
+import { OnBoadringImageSlider } from './OnBoadringImageSlider';
+import { OnBoadringTextSlider } from './OnBoadringTextSlider';
+import styles from './OnBoardingScreen.module.css';
 
+/** The two-slide introduction shown until it has been finished once. */
 export function OnBoardingScreen() {
-  return <PlaceholderPage title="Welcome to Ravelle" />;
+  const container = useContainer();
+  const index = useWatch(onBoardingSliderIndexProvider);
+  const image = useWatch(onBoardingSliderControllerProvider('image'));
+  const setIndex = (next: number) => {
+    container.read(onBoardingSliderIndexProvider.notifier).state = next;
+  };
+
+  return (
+    <ScreenWrapper>
+      <main className={styles.stack}>
+        <div className={styles.column}>
+          <AppSpacerH size={scaleH(20)} />
+          <OnBoadringImageSlider />
+          <OnBoadringTextSlider />
+          <AppSpacerH size={scaleH(50)} />
+          <div className={styles.dots}>
+            <CustomJourneyDot index={index} count={slideData.length} />
+          </div>
+          <AppSpacerH size={scaleH(20)} />
+          <AppTextButton title="Next" onTap={() => onNextPressed(index, setIndex, image)} />
+        </div>
+        {index < 1 ? (
+          <div className={styles.skip}>
+            <AppRightIconTextButton width={scaleW(65)} height={scaleH(30)} onTap={finishOnBoarding} />
+          </div>
+        ) : null}
+      </main>
+    </ScreenWrapper>
+  );
 }

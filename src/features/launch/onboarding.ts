@@ -1,0 +1,39 @@
+import type { PageAnimation, PageController } from '@/app/page-controller';
+import { ContextLess, RouteNames, removeAll } from '@/app/navigation';
+import { devLog } from '@/core/log';
+import { AppSettingsKeys } from '@/core/session';
+import { BoxNames, getBox } from '@/platform/storage';
+
+/** How the pagers move to another slide. */
+export const ONBOARDING_PAGE_ANIMATION: PageAnimation = { durationMs: 200, curve: 'ease-in-out' };
+
+/**
+ * Ends the onboarding for good: the flag is written without waiting, and the login screen
+ * replaces the whole stack. A flag that cannot be written is logged; the vendor still goes on.
+ */
+export function finishOnBoarding(): void {
+  try {
+    getBox(BoxNames.appSettings)
+      .put(AppSettingsKeys.hasSeenSplashScreen, true)
+      .catch((error: unknown) => devLog.error('❌ Could not store the end of the onboarding: ', error));
+  } catch (error) {
+    devLog.error('❌ Could not store the end of the onboarding: ', error);
+  }
+  void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(RouteNames.loginScreen, removeAll);
+}
+
+/** Next: from the first slide to the second, from the second to the end. */
+export function onNextPressed(
+  index: number,
+  setIndex: (index: number) => void,
+  imageController: PageController,
+  finish: () => void = finishOnBoarding,
+): void {
+  if (index >= 1) {
+    finish();
+    return;
+  }
+  const next = index + 1;
+  setIndex(next);
+  void imageController.animateToPage(next, ONBOARDING_PAGE_ANIMATION);
+}
