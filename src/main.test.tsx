@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { deviceStorage } from '@/platform/storage';
 import type { StartupSteps } from '@/app/bootstrap/startup-steps';
 import { main } from './main';
+
+// The splash stays on "/": its update check never answers here.
+vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));
 
 afterEach(() => setLogSink(null));
 

@@ -11,6 +11,8 @@ import { MyApp } from './MyApp';
 import { ContextLess } from './navigation/navigator-key';
 import { PLAYER_ID_RETRY_MS } from './player-id';
 
+// The splash stays on "/": its update check never answers here.
+vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));
 vi.mock('@/platform/onesignal', async () => {
   const { FakeOneSignal } = await import('@/platform/onesignal/fake');
   return { oneSignal: new FakeOneSignal() };

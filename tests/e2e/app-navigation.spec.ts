@@ -25,9 +25,10 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-phase="entering"]')).toHaveCount(0);
 }
 
+/** Opens the app and waits for the splash to hand over to the first-start onboarding. */
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
 }
 
 test('every named route opens its screen, and the address shows the route on top', async ({
@@ -66,13 +67,13 @@ test('Back pops the route on top', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await expect(page).toHaveURL(/#\/aboutUsScreen$/);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
-  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/onBoarding$/);
 });
 
 test('replace-all leaves nothing to go back to: Back then leaves the app', async ({ page, baseURL }) => {
   await openHarness(page, baseURL ?? '');
-  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
   await openByAddress(page, '/aboutUsScreen');
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await page.evaluate(() => {

@@ -2,7 +2,10 @@ import { test, expect } from './fixtures/test';
 
 test('start-up reaches the root screen with the splash on "/" and registers the service worker', async ({
   page,
+  control,
 }, testInfo) => {
+  // The splash stays while its version check waits for an answer.
+  await control.script({ method: 'GET', path: '/api/app-version/vendor', delay: 7_000, json: {} });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
@@ -15,7 +18,7 @@ test('start-up reaches the root screen with the splash on "/" and registers the 
   await testInfo.attach('splash', { body: await page.screenshot(), contentType: 'image/png' });
 });
 
-test('with IndexedDB blocked, start-up still reaches the root screen and logs the failure', async ({
+test('with IndexedDB blocked, start-up still reaches the first screen and logs the failure', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -31,7 +34,7 @@ test('with IndexedDB blocked, start-up still reaches the root screen and logs th
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
   await expect
     .poll(() => errors.join('\n'))
     .toMatch(/❌ Error opening storage boxes: SecurityError: The storage is blocked/);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 import { openInterceptorHarness } from './interceptor-harness-page';
 
@@ -26,6 +27,12 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
     },
     { token: TOKEN, routes },
   );
+}
+
+/** The requests of the tests themselves, without those of the app's launch (version check, location). */
+async function adminRequests(control: BackendControl, method?: string) {
+  const sent = await control.requests(method ? { method } : undefined);
+  return sent.filter((request) => request.path.startsWith('/api/admin/'));
 }
 
 async function stores(page: Page) {
@@ -84,7 +91,7 @@ test('a redirect is not followed: the request fails and its target is never aske
     return failureOf(client.get('/admin/moved'));
   });
   expect(failure?.kind).toBe('badResponse');
-  expect((await control.requests()).map((request) => request.path)).toEqual(['/api/admin/moved']);
+  expect((await adminRequests(control)).map((request) => request.path)).toEqual(['/api/admin/moved']);
 });
 
 test('two 401 answers at once give one reset: watcher stopped, stores cleared in order, one way back to "/loginScreen"', async ({
@@ -120,7 +127,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     { kind: 'badResponse', status: 401 },
     { kind: 'badResponse', status: 401 },
   ]);
-  const sent = await control.requests({ method: 'GET' });
+  const sent = await adminRequests(control, 'GET');
   expect(sent.map((request) => request.headers.authorization)).toEqual([
     `Bearer ${TOKEN}`,
     `Bearer ${TOKEN}`,

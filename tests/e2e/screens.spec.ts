@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from '@playwright/test';
 import { DESIGN_COLOUR_ATTRIBUTE } from '../../src/ui/a11y';
+import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './login-page';
 
@@ -13,6 +14,13 @@ interface ScreenVisit {
   path: string;
   /** What shows once the screen has settled. */
   ready: (page: Page) => Promise<void>;
+  /** Sets the back end up before the visit. */
+  prepare?: (control: BackendControl) => Promise<unknown>;
+}
+
+/** Waits until no transition or animation is running. */
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 // Every screen of the app. Each screen that lands adds its line here.
@@ -41,6 +49,34 @@ const SCREENS: ScreenVisit[] = [
       await settled(page);
     },
   },
+  {
+    name: 'splash',
+    path: '/',
+    // The splash stays while its version check waits for an answer.
+    prepare: (control) =>
+      control.script({ method: 'GET', path: '/api/app-version/vendor', delay: 7_000, json: {} }),
+    ready: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+      await still(page);
+    },
+  },
+  {
+    name: 'onboarding-slide-1',
+    path: '/',
+    ready: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
+      await still(page);
+    },
+  },
+  {
+    name: 'onboarding-slide-2',
+    path: '/',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: 'Fresh Clothes,' })).toBeVisible();
+      await still(page);
+    },
+  },
 ];
 
 const SHOTS = 'reports/screens';
@@ -60,8 +96,9 @@ for (const screen of SCREENS) {
   test(`${screen.name} at 375 x 812: screenshot and no serious accessibility fault`, async ({
     page,
     // Asking for the back end's controls gives every visit a fresh seed.
-    control: _freshSeed,
+    control,
   }, testInfo) => {
+    await screen.prepare?.(control);
     await page.goto(screen.path);
     await screen.ready(page);
     await page.evaluate(async () => {

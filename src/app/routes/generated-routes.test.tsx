@@ -1,9 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '@/app/navigation/context';
 import { NavigatorState } from '@/app/navigation/navigator-state';
 import type { PageRoute } from '@/app/navigation/route';
 import { generatedRoutes } from './generated-routes';
+
+// The splash stays on "/": its update check never answers here.
+vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));
 
 const titles: [string, string][] = [
   ['/', 'Ravelle'],

@@ -1,1 +1,2 @@
 export { CurrentLocation, coordinateText, setCurrentPosition } from './current-location';
+export { LocationPreferenceKeys } from './keys';

@@ -1,0 +1,101 @@
+import { RouteNames } from '@/app/navigation';
+import { describeError, devLog } from '@/core/log';
+import { AppSettingsKeys, AuthKeys, SessionPreferenceKeys, resolveOpenVendorHome } from '@/core/session';
+import type { Box, PreferencesStore, StoredValue } from '@/platform/storage';
+import { textForm } from '@/core/json';
+import { AppUpdateStatus, type AppUpdateCheck } from './app-update';
+
+export interface SplashBootstrapDependencies {
+  checkOnLaunch: () => Promise<AppUpdateCheck>;
+  /** Starts the location capture; it runs on by itself and never fails. */
+  startLocationCapture: () => void;
+  preferences: () => Promise<PreferencesStore>;
+  /** The open boxes; a box that is not open throws. */
+  appSettingsBox: () => Box;
+  authBox: () => Box;
+  syncFCMToken: () => Promise<void>;
+}
+
+/** What the decision does to the screen. */
+export interface SplashNavigation {
+  isMounted(): boolean;
+  showForceUpdate(check: AppUpdateCheck): void;
+  /** Replaces the whole stack by the named route. */
+  replaceAllWith(routeName: string): void;
+}
+
+/** A read of the stores that fails counts as nothing stored, so the start always goes on. */
+async function readOr<T>(read: () => T | Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    devLog.error(`❌ Splash could not read ${what}: `, error);
+    return fallback;
+  }
+}
+
+function tokenText(value: StoredValue | undefined): string {
+  return value === undefined || value === null ? '' : textForm(value).trim();
+}
+
+/** Starts the token sync without waiting; whatever it throws is logged here. */
+function startTokenSync(sync: () => Promise<void>): void {
+  const failed = (error: unknown) => devLog.error('❌ Exception in syncFCMToken: ', error, { stack: true });
+  try {
+    sync().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** The start-route decision of the splash. */
+export async function _bootstrap(deps: SplashBootstrapDependencies, screen: SplashNavigation): Promise<void> {
+  let check: AppUpdateCheck | null;
+  try {
+    check = await deps.checkOnLaunch();
+  } catch (error) {
+    // An installed version that cannot be read gives no answer: the app goes on as without an update.
+    devLog.warn(`⚠️ App update check gave no answer: ${describeError(error)}`);
+    check = null;
+  }
+  if (!screen.isMounted()) return;
+  if (check?.status === AppUpdateStatus.updateRequired) {
+    screen.showForceUpdate(check);
+    return;
+  }
+
+  deps.startLocationCapture();
+
+  const preferences = await readOr<PreferencesStore | null>(deps.preferences, null, 'the preferences');
+  const vendorLogin = await readOr(
+    async () => (await preferences?.getBool(SessionPreferenceKeys.vendorLogin)) ?? null,
+    null,
+    SessionPreferenceKeys.vendorLogin,
+  );
+  const role = await readOr(
+    async () => (await preferences?.getString(SessionPreferenceKeys.loginSessionRole)) ?? null,
+    null,
+    SessionPreferenceKeys.loginSessionRole,
+  );
+
+  const seen = await readOr(
+    () => deps.appSettingsBox().containsKey(AppSettingsKeys.hasSeenSplashScreen),
+    false,
+    AppSettingsKeys.hasSeenSplashScreen,
+  );
+  if (!seen) {
+    if (screen.isMounted()) screen.replaceAllWith(RouteNames.onBoarding);
+    return;
+  }
+
+  const token = await readOr(() => tokenText(deps.authBox().get(AuthKeys.token)), '', 'the stored token');
+  const session = token !== '' || vendorLogin === true || resolveOpenVendorHome(role, vendorLogin);
+
+  if (!screen.isMounted()) return;
+  if (session) {
+    startTokenSync(deps.syncFCMToken);
+    screen.replaceAllWith(RouteNames.sellerNaviigationBar);
+  } else {
+    screen.replaceAllWith(RouteNames.loginScreen);
+  }
+}
