@@ -17,7 +17,11 @@ async function preferenceTexts(keys: string[]): Promise<Record<string, string | 
 }
 
 const harness = {
-  stack: () => ContextLess.navigatorkey.currentState?.routes.map((route) => route.name) ?? [],
+  stack: () =>
+    ContextLess.navigatorkey.currentState?.routes.map((route) => ({
+      name: route.name,
+      arguments: route.settings.arguments ?? null,
+    })) ?? [],
   tokenSyncs: () => tokenSyncs.length,
   position: () => ({ ...CurrentLocation }),
   preferenceTexts,
