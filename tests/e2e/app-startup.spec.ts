@@ -1,11 +1,15 @@
 import { test, expect } from './fixtures/test';
 
+// Asking for the back end's controls gives every test a fresh seed and no scripts left over:
+// the splash's version check must not meet another test's delayed answer.
+test.beforeEach(async ({ control: _freshSeed }) => {});
+
 test('start-up reaches the root screen with the splash on "/" and registers the service worker', async ({
   page,
   control,
 }, testInfo) => {
   // The splash stays while its version check waits for an answer.
-  await control.script({ method: 'GET', path: '/api/app-version/vendor', delay: 7_000, json: {} });
+  await control.script({ method: 'GET', path: '/api/app-version/vendor', delay: 7_000, json: {}, times: 1 });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');

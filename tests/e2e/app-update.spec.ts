@@ -9,21 +9,18 @@ const VERSION_PATH = '/api/app-version/vendor';
 const APK_PATH = '/storage/apps/vendor/ravelle-partner.apk';
 
 /**
- * What the splash does at launch: the check, then the forced-update page in place of the splash
- * when an update is required, else on to the login screen. Answers the check's status.
+ * Waits for the splash's own launch check to end: the forced-update page in place of the splash
+ * when an update is required, else the first start route. Answers the check's status.
  */
-function launch(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const harness = window.ravelleHarness;
-    const navigator = harness.navigator();
-    const check = await new harness.launch.AppUpdateService().checkOnLaunch();
-    if (check.status === 'updateRequired') {
-      void navigator?.pushReplacement(harness.launch.forceUpdateRoute(check));
-    } else {
-      void navigator?.pushNamedAndRemoveUntil('/loginScreen', () => false);
-    }
-    return check.status;
-  });
+async function launch(page: Page): Promise<string> {
+  const outcome = () =>
+    page.evaluate(() => {
+      const names = window.ravelleHarness.navigator()?.routes.map((route) => route.name) ?? [];
+      if (names.length === 1 && names[0] === null) return 'updateRequired';
+      return names.includes('/') ? 'pending' : 'notRequired';
+    });
+  await expect.poll(outcome, { timeout: 15_000 }).not.toBe('pending');
+  return outcome();
 }
 
 function requiring(androidUrl: string) {
@@ -129,13 +126,13 @@ test('a back end that stalls past 8 s lets the app go on', async ({ page, baseUR
   await control.script({ ...requiring(`${baseURL}${APK_PATH}`), delay: 20_000 });
   await openHarness(page, baseURL ?? '');
   expect(await launch(page)).toBe('notRequired');
-  await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Update required' })).toHaveCount(0);
 });
 
 test('with the seeded version answer the installed app is up to date', async ({ page, baseURL, control }) => {
   await openHarness(page, baseURL ?? '');
   expect(await launch(page)).toBe('notRequired');
-  await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
   expect(await control.requests({ method: 'GET', path: VERSION_PATH })).toHaveLength(1);
 });

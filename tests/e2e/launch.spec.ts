@@ -41,6 +41,9 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
 
 const PICTURES = '[aria-label="Onboarding pictures"]';
 
+// Asking for the back end's controls gives every test a fresh seed and no scripts left over.
+test.beforeEach(async ({ control: _freshSeed }) => {});
+
 test('a fresh start shows the onboarding; Next, Next ends on the login screen, and a reload goes straight to it', async ({
   page,
 }) => {

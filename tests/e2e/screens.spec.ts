@@ -54,7 +54,7 @@ const SCREENS: ScreenVisit[] = [
     path: '/',
     // The splash stays while its version check waits for an answer.
     prepare: (control) =>
-      control.script({ method: 'GET', path: '/api/app-version/vendor', delay: 7_000, json: {} }),
+      control.script({ method: 'GET', path: '/api/app-version/vendor', delay: 7_000, json: {}, times: 1 }),
     ready: async (page) => {
       await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
       await still(page);
