@@ -5,6 +5,8 @@ import { expect } from './fixtures/test';
 export async function openLoginScreen(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
+  // The splash decides first (the onboarding on a first start); the login screen opens over that.
+  await expect(page).toHaveURL(/#\/\w+$/);
   await page.evaluate(() => {
     window.location.hash = '/loginScreen';
   });

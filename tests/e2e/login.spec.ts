@@ -26,6 +26,8 @@ test.describe('login screen', () => {
   }) => {
     // The harness page is the real app with a handle on its navigator, to read the pushed route.
     await openHarness(page, baseURL ?? '');
+    // The splash decides first (the onboarding on a first start); the login screen opens over that.
+    await expect(page).toHaveURL(/#\/\w+$/);
     await page.evaluate(() => {
       window.location.hash = '/loginScreen';
     });
