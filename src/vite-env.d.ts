@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_ADDRESS?: string;
   readonly VITE_BASE_PRICE_CITY?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_BRAND_NAME?: string;
+  readonly VITE_BRAND_TAGLINE?: string;
   readonly VITE_APP_VERSION?: string;
 }
 

@@ -30,6 +30,9 @@ export const settings = {
   basePriceCity: text(env.VITE_BASE_PRICE_CITY, 'Bengaluru'),
   /** Map tiles; blank leaves the map without tiles (offline). */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  /** The brand's word and one-line tagline, shown beside the logo. */
+  brandName: text(env.VITE_BRAND_NAME, 'Ravelle'),
+  brandTagline: text(env.VITE_BRAND_TAGLINE, 'Laundry & dry-cleaning partner'),
   /** The installed version, from package.json at build time. */
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
 } as const;

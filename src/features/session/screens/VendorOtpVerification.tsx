@@ -1,10 +1,158 @@
-import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { addPostFrameCallback, removeAll, RouteNames, useNavigator, usePopGuard } from '@/app/navigation';
+import type { ApiState } from '@/core/api-state';
+import { errorText } from '@/core/errors';
+import { devLog } from '@/core/log';
+import { useContainer, useWatch } from '@/state';
+import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast } from '@/ui';
+import type { LoginModel } from '../records';
+import { forgotPassTimerProvider, verifyProvider } from '../state';
+import { OtpCodeField } from './OtpCodeField';
+import styles from './VendorOtpVerification.module.css';
+import {
+  BadgeRow,
+  BrandRow,
+  CountdownRow,
+  Footer,
+  Heading,
+  NumberCard,
+  VerifyButton,
+} from './VendorOtpVerificationParts';
+import {
+  clearSessionForNewNumber,
+  looksOtpVerified,
+  storeVerifiedSession,
+} from './VendorOtpVerificationStores';
 
-export function VendorOtpVerification({ args }: { args: Readonly<Record<string, unknown>> }) {
-  const mobile = typeof args.mobile === 'string' ? args.mobile : '';
+const CODE_LENGTH = 4;
+export const RESEND_DONE_TEXT = 'OTP resend successfully';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export interface VendorOtpVerificationProps {
+  /** The route's map: `mobile`, `logintype` ("login" or "signup") and `usertype` ("Vendor"). */
+  args: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The one-time-code screen: checks the code, offers a new one when the countdown has run out,
+ * and on a verified answer stores the session and replaces the whole stack by the dashboard.
+ * Back does nothing here: it is left by "Edit Number" or by signing in.
+ */
+export function VendorOtpVerification({ args }: VendorOtpVerificationProps) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  usePopGuard(() => false);
+
+  const [route] = useState(() => ({
+    mobile: text(args.mobile),
+    loginType: text(args.logintype),
+    userType: text(args.usertype),
+  }));
+  const [code, setCode] = useState('');
+  const codeComplete = code.length === CODE_LENGTH;
+  const completionStarted = useRef(false);
+  const mounted = useRef(false);
+  const labelId = useId();
+
+  const verifyState = useWatch(verifyProvider);
+  const secondsLeft = useWatch(forgotPassTimerProvider);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _completePartnerOtp = async (answer: LoginModel): Promise<void> => {
+    const access = answer.data?.access;
+    if (!looksOtpVerified(answer) || !access) {
+      completionStarted.current = false;
+      return;
+    }
+    try {
+      await storeVerifiedSession(access, answer.data?.user ?? null);
+    } catch (error) {
+      // The stores refused the sign-in: say so and let the vendor verify again.
+      completionStarted.current = false;
+      devLog.error('❌ Could not store the sign-in: ', error);
+      if (mounted.current) showToast(errorText(error));
+      return;
+    }
+    if (!mounted.current) return;
+    container.invalidate(verifyProvider);
+    void navigator.pushNamedAndRemoveUntil(RouteNames.sellerNaviigationBar, removeAll);
+  };
+
+  // Each answer is shown for one frame, then the button comes back; a verified one signs in.
+  const handled = useRef<ApiState<LoginModel> | null>(null);
+  useEffect(() => {
+    if (verifyState.kind !== 'loaded' && verifyState.kind !== 'error') return;
+    if (handled.current === verifyState) return;
+    handled.current = verifyState;
+    if (verifyState.kind === 'error') showToast(verifyState.error ?? '');
+    const answer = verifyState.data;
+    addPostFrameCallback(() => {
+      container.refresh(verifyProvider);
+      if (answer && looksOtpVerified(answer) && !completionStarted.current && mounted.current) {
+        completionStarted.current = true;
+        void _completePartnerOtp(answer);
+      }
+    });
+  });
+
+  const check = () => {
+    void container
+      .read(verifyProvider.notifier)
+      .verify(route.loginType, route.userType, code, route.mobile, 'check');
+  };
+
+  const resend = async () => {
+    const notifier = container.read(verifyProvider.notifier);
+    await notifier.verify(route.loginType, route.userType, code, route.mobile, 'resend');
+    if (notifier.state.kind === 'loaded' && mounted.current) showToast(RESEND_DONE_TEXT);
+    container.read(forgotPassTimerProvider.notifier).startTimer();
+  };
+
+  const _onEditNumberTap = () => {
+    clearSessionForNewNumber();
+    container.invalidate(verifyProvider);
+    if (mounted.current) navigator.pop();
+  };
+
+  const verifyArea: ReactNode = verifyState.when<ReactNode>({
+    initial: () => <VerifyButton enabled={codeComplete} onPress={check} />,
+    loading: () => <LoadingWidget showBackground={false} />,
+    loaded: () => <MessageTextWidget message="" />,
+    error: (message) => <ErrorTextWidget message={message} />,
+  });
+
   return (
-    <PlaceholderPage title="Verify Your Number">
-      <p>{mobile}</p>
-    </PlaceholderPage>
+    <main className={styles.page}>
+      <div className={styles.content}>
+        <BrandRow />
+        <Heading />
+        <NumberCard mobile={route.mobile} onEditNumber={_onEditNumberTap} />
+        <p id={labelId} className={styles.prompt}>
+          Enter the 4-digit OTP
+        </p>
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+        >
+          <OtpCodeField value={code} onChange={setCode} labelledBy={labelId} length={CODE_LENGTH} />
+        </form>
+        <CountdownRow secondsLeft={secondsLeft} onResend={() => void resend()} />
+        <div className={styles.verifyArea}>{verifyArea}</div>
+        <BadgeRow />
+        <Footer />
+      </div>
+    </main>
   );
 }
