@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '@/app/navigation/context';
+import { NavigatorContext, RouteContext } from '@/app/navigation/context';
 import { NavigatorState } from '@/app/navigation/navigator-state';
 import type { PageRoute } from '@/app/navigation/route';
 import { generatedRoutes } from './generated-routes';
@@ -22,9 +22,13 @@ const titles: [string, string][] = [
 
 function show(name: string, args?: unknown) {
   const route = generatedRoutes(args === undefined ? { name } : { name, arguments: args }) as PageRoute;
-  // Screens reach the navigator they are shown in.
+  // Screens reach the navigator and the route they are shown in.
   const navigator = new NavigatorState({ onGenerateRoute: generatedRoutes });
-  render(<NavigatorContext.Provider value={navigator}>{route.buildContent()}</NavigatorContext.Provider>);
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{route.buildContent()}</RouteContext.Provider>
+    </NavigatorContext.Provider>,
+  );
   return route;
 }
 
