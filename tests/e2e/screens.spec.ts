@@ -77,7 +77,35 @@ const SCREENS: ScreenVisit[] = [
       await still(page);
     },
   },
+  {
+    name: 'code-screen',
+    path: '/',
+    ready: async (page) => {
+      await openCodeScreen(page);
+    },
+  },
+  {
+    name: 'code-screen-complete-code',
+    path: '/',
+    ready: async (page) => {
+      await openCodeScreen(page);
+      await page.getByRole('textbox', { name: 'Enter the 4-digit OTP' }).fill('1234');
+      await expect(page.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();
+    },
+  },
 ];
+
+/** The one-time-code screen by its address, as the login screen opens it. */
+async function openCodeScreen(page: Page): Promise<void> {
+  await expect(page.locator('#root')).not.toBeEmpty();
+  // The splash decides first; the code screen opens over that.
+  await expect(page).toHaveURL(/#\/\w+$/);
+  await page.evaluate(() => {
+    window.location.hash = '/vendorOtpVerification?mobile=9876543210&logintype=login&usertype=Vendor';
+  });
+  await expect(page.getByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
+  await settled(page);
+}
 
 const SHOTS = 'reports/screens';
 
