@@ -60,9 +60,9 @@ test.describe('login screen', () => {
     expect(fields[3]).toEqual({ name: 'device_type', value: 'android' });
     expect(login?.headers.authorization).toBeUndefined();
 
-    // Back: the login screen again, with the number and the button.
+    // The code screen refuses Back; its "Edit Number" leads back: the login screen again, with the number and the button.
     await settled(page);
-    await page.goBack();
+    await page.getByRole('button', { name: 'Edit Number' }).click();
     await expect(page).toHaveURL(/#\/loginScreen$/);
     await expect(mobileField(page)).toHaveValue('9876543210');
     await expect(continueButton(page)).toBeVisible();
