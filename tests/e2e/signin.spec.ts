@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import { openHarness } from './app-harness-page';
 import { test, expect } from './fixtures/test';
-import { openLoginScreen, settled } from './login-page';
+import { settled } from './login-page';
 
 const VERIFY_PATH = '/api/otp-verify';
 const CODE_ROUTE = `/vendorOtpVerification?mobile=${DEMO_MOBILE}&logintype=login&usertype=Vendor`;
@@ -13,6 +13,16 @@ const resendButton = (page: Page) => page.getByRole('button', { name: 'Resend OT
 const countdown = (page: Page) => page.getByText(/OTP will expire in/);
 const codeHeading = (page: Page) => page.getByRole('heading', { name: 'Verify Your Number' });
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
+/** Opens the app as on a first start: the onboarding, Skip, then the login screen. */
+async function startAsNewUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/onBoarding$/);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/loginScreen$/);
+  await settled(page);
+}
 
 /** Every console line of the page, from the first one on. */
 function consoleLines(page: Page): string[] {
@@ -79,7 +89,7 @@ test.describe('the sign-in road', () => {
     control,
   }) => {
     const lines = consoleLines(page);
-    await openLoginScreen(page);
+    await startAsNewUser(page);
     await sendNumber(page);
     await expect(page.getByText(DEMO_MOBILE, { exact: true })).toBeVisible();
     await settled(page);
@@ -138,9 +148,9 @@ test.describe('the sign-in road', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/vendorOtpVerification|loginScreen/);
 
-    // Opened again, the vendor is still signed in.
+    // Opened again, the app goes straight to the dashboard: the vendor is still signed in.
     await page.goto('/');
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
     expect((await storedSession(context, baseURL ?? '')).loggedIn).toBe(true);
 
     expect(leaking(lines, token)).toEqual([]);
@@ -152,7 +162,7 @@ test.describe('the sign-in road', () => {
     context,
     baseURL,
   }) => {
-    await openLoginScreen(page);
+    await startAsNewUser(page);
     await sendNumber(page);
     await settled(page);
     await page.getByRole('button', { name: 'Edit Number' }).click();
@@ -170,7 +180,7 @@ test.describe('the sign-in road', () => {
     control,
   }) => {
     await page.clock.install();
-    await openLoginScreen(page);
+    await startAsNewUser(page);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
     await page.getByLabel('Mobile Number').fill(DEMO_MOBILE);
@@ -213,7 +223,8 @@ test.describe('the code screen opened by its address', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.locator('#root')).not.toBeEmpty();
+    // The splash decides first (the onboarding on a first start); the code screen opens over that.
+    await expect(page).toHaveURL(/#\/onBoarding$/);
     await page.evaluate((hash) => {
       window.location.hash = hash;
     }, CODE_ROUTE);

@@ -32,7 +32,7 @@ export const settings = {
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   /** The brand's word and one-line tagline, shown beside the logo. */
   brandName: text(env.VITE_BRAND_NAME, 'Ravelle'),
-  brandTagline: text(env.VITE_BRAND_TAGLINE, 'Laundry & dry-cleaning partner'),
+  brandTagline: text(env.VITE_BRAND_TAGLINE, 'Believe Your Own Laundry'),
   /** The installed version, from package.json at build time. */
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
 } as const;
