@@ -14,7 +14,7 @@ import { AppConfig } from '@/core/api';
 import { AssetImage, designColour } from '@/ui';
 import styles from './VendorOtpVerification.module.css';
 
-// The display pieces of the code screen; the screen holds the state and the actions.
+// What the code screen draws; the screen itself holds the state and the actions.
 
 const ACCENT = '#00a896';
 
