@@ -29,6 +29,7 @@ const API_PREFIX = '/api';
 const SERVICE_PREFIXES = ['/maps/api/'];
 
 function sendReply(res: ServerResponse, reply: Reply): void {
+  if ('stream' in reply) return reply.stream(res);
   if ('json' in reply) {
     res.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
     res.end(JSON.stringify(reply.json));

@@ -3,6 +3,7 @@ import type { BackendState } from './state';
 import type { LoggedBody } from './http-types';
 import type { ScriptedAnswer } from './scripts';
 import type { Db } from './seed/index';
+import { handlePushControl } from './routes/push';
 
 function send(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json' });
@@ -19,6 +20,7 @@ export function handleControl(
 ): void {
   const payload = body.kind === 'json' ? body.value : undefined;
   const route = `${method} ${path}`;
+  if (path.startsWith('/__test/push') && handlePushControl(state, method, path, payload, res)) return;
   switch (route) {
     case 'POST /__test/reset':
       state.reset();

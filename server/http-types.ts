@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 export type LoggedField =
   { name: string; value: string } | { name: string; file: { name: string; type: string; size: number } };
@@ -23,7 +23,9 @@ export interface LoggedRequest {
 /** What a route hands back; `raw` sends the text as it stands. */
 export type Reply =
   | { status: number; json: unknown; headers?: Record<string, string> }
-  | { status: number; raw: string; contentType?: string; headers?: Record<string, string> };
+  | { status: number; raw: string; contentType?: string; headers?: Record<string, string> }
+  /** Keeps the connection and writes to it itself (event streams). */
+  | { status: number; stream: (res: ServerResponse) => void };
 
 export interface RouteContext {
   request: LoggedRequest;

@@ -6,6 +6,7 @@ import { sessionRoutes } from './session';
 import { profileRoutes } from './profile';
 import { watcherRoutes } from './watcher';
 import { legalRoutes } from './legal';
+import { pushRoutes } from './push';
 
 /** Every feature's endpoints, one line a feature. */
 export const routeModules: Record<string, RouteModule> = {
@@ -16,4 +17,5 @@ export const routeModules: Record<string, RouteModule> = {
   watcher: watcherRoutes,
   legal: legalRoutes,
   geocoding: geocodingRoutes,
+  push: pushRoutes,
 };

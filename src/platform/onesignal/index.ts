@@ -1,4 +1,11 @@
 import { createBrowserOneSignal } from './browser';
+import type { OneSignalService } from './types';
 
-export const oneSignal = createBrowserOneSignal();
-export type { OneSignalService, OneSignalClickEvent, OneSignalForegroundEvent } from './types';
+export const oneSignal: OneSignalService = createBrowserOneSignal();
+export type {
+  OneSignalService,
+  OneSignalClickEvent,
+  OneSignalForegroundEvent,
+  OneSignalNotification,
+  OneSignalActionButton,
+} from './types';

@@ -5,9 +5,24 @@ export interface OneSignalClickEvent {
   additionalData: Readonly<Record<string, unknown>> | null;
 }
 
+/** An action button of a notification. */
+export interface OneSignalActionButton {
+  id: string;
+  text: string;
+}
+
+/** A notification of the second push service, as it arrives. */
+export interface OneSignalNotification {
+  notificationId: string;
+  title?: string;
+  body?: string;
+  additionalData: Readonly<Record<string, unknown>> | null;
+  actionButtons?: readonly OneSignalActionButton[];
+}
+
 /** A notification about to be shown while the app is in front. */
 export interface OneSignalForegroundEvent {
-  notification: { title?: string; body?: string; additionalData: Readonly<Record<string, unknown>> | null };
+  notification: OneSignalNotification;
   /** Keeps the notification from being shown. */
   preventDefault(): void;
 }

@@ -1,15 +1,227 @@
-import type { PushMessaging } from './types';
+import { settings } from '@/core/config';
+import { devLog } from '@/core/log';
+import { getPreferences } from '@/platform/storage';
+import { documentVisibility, ForegroundStream, type VisibilitySource } from './event-stream';
+import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
+import type { PushMessage, PushMessaging } from './types';
+import { readPushEnvelope, readPushMessage } from './wire';
 
-/** Placeholder until the push transport exists: no token, no messages. */
-export function createBrowserPushMessaging(): PushMessaging {
-  return {
-    initialize: async () => {},
-    requestPermission: async () => false,
-    getToken: async () => null,
-    onTokenRefresh: () => () => {},
-    onMessage: () => () => {},
-    onMessageOpenedApp: () => () => {},
-    getInitialMessage: async () => null,
-    setBackgroundMessageHandler: () => {},
-  };
+/** Where the device keeps the token the push service issued to it. */
+export interface PushTokenStore {
+  read(): Promise<string | null>;
+  write(token: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The preference under which the token is kept (the stores are encrypted at rest). */
+export const PUSH_TOKEN_PREFERENCE = 'push_device_token';
+
+export const preferencesTokenStore: PushTokenStore = {
+  async read() {
+    const token = await (await getPreferences()).getString(PUSH_TOKEN_PREFERENCE);
+    return token ? token : null;
+  },
+  async write(token) {
+    await (await getPreferences()).setString(PUSH_TOKEN_PREFERENCE, token);
+  },
+  async clear() {
+    await (await getPreferences()).remove(PUSH_TOKEN_PREFERENCE);
+  },
+};
+
+export interface BrowserPushOptions {
+  /** The push service's address: the local back end's push routes. */
+  baseUrl?: () => string;
+  fetch?: typeof fetch;
+  store?: PushTokenStore;
+  /** The page's visibility; none in a worker, where the service worker's push event is the road. */
+  visibility?: VisibilitySource | null;
+  retryMs?: readonly number[];
+}
+
+type Listener<T> = (value: T) => void;
+
+function emit<T>(listeners: Set<Listener<T>>, value: T, what: string): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch (error) {
+      devLog.error(`❌ Push ${what} listener failed: `, error);
+    }
+  }
+}
+
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+
+/** The handler the service worker runs for a message that arrives with no page in front. */
+export function backgroundMessageHandler(): ((message: PushMessage) => Promise<void>) | undefined {
+  return backgroundHandler;
+}
+
+/**
+ * The push service over the local back end: a token issued by it and kept in the stores, the
+ * messages of a page in front on an event stream, the others as push events in the service
+ * worker (see `service-worker.ts`).
+ */
+export class BrowserPushMessaging implements PushMessaging {
+  readonly #baseUrl: () => string;
+  readonly #fetch: typeof fetch;
+  readonly #store: PushTokenStore;
+  readonly #visibility: VisibilitySource | null;
+  readonly #retryMs: readonly number[] | undefined;
+  readonly #refresh = new Set<Listener<string>>();
+  readonly #messages = new Set<Listener<PushMessage>>();
+  readonly #opened = new Set<Listener<PushMessage>>();
+  #initialized: Promise<void> | undefined;
+  #stream: ForegroundStream | undefined;
+  #token: string | null = null;
+  #issuing: Promise<string> | undefined;
+  /** Set once a caller has asked for the token: from then on a new token is announced. */
+  #asked = false;
+  #handedOut: string | null = null;
+
+  constructor(options: BrowserPushOptions = {}) {
+    this.#baseUrl = options.baseUrl ?? (() => `${settings.apiBaseUrl}/push`);
+    this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this.#store = options.store ?? preferencesTokenStore;
+    this.#visibility =
+      options.visibility !== undefined
+        ? options.visibility
+        : typeof document === 'undefined'
+          ? null
+          : documentVisibility(document);
+    this.#retryMs = options.retryMs;
+  }
+
+  initialize(): Promise<void> {
+    this.#initialized ??= this.#start();
+    return this.#initialized;
+  }
+
+  async #start(): Promise<void> {
+    // In a worker there is nothing to hold open: its messages come as push events.
+    if (!this.#visibility) return;
+    onServiceWorkerMessage('push:opened', (data) => {
+      const message = readPushMessage(data.message);
+      if (message) emit(this.#opened, message, 'opened-app');
+    });
+    this.#stream = new ForegroundStream({
+      url: () => `${this.#baseUrl()}/stream`,
+      credentials: async () => {
+        try {
+          return { 'X-Push-Token': await this.#currentToken() };
+        } catch (error) {
+          devLog.warn(`⚠️ Push stream waits for a device token: ${reason(error)}`);
+          return null;
+        }
+      },
+      onEvent: (event) => {
+        const envelope = event.event === 'push' ? readPushEnvelope(event.data) : null;
+        const message = envelope?.service === 'fcm' ? readPushMessage(envelope.body) : null;
+        if (message) emit(this.#messages, message, 'message');
+      },
+      onRefused: () => this.#replaceToken(),
+      visibility: this.#visibility,
+      fetch: this.#fetch,
+      ...(this.#retryMs && { retryMs: this.#retryMs }),
+    });
+    this.#stream.start();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    return (await Notification.requestPermission()) === 'granted';
+  }
+
+  /** The device's token: the stored one, else a new one from the push service. Failures reach the caller. */
+  async getToken(): Promise<string | null> {
+    this.#asked = true;
+    const token = await this.#currentToken();
+    this.#handedOut = token;
+    return token;
+  }
+
+  async #currentToken(): Promise<string> {
+    if (this.#token) return this.#token;
+    const stored = await this.#store.read();
+    if (stored) {
+      this.#token = stored;
+      return stored;
+    }
+    return this.#issue();
+  }
+
+  #issue(): Promise<string> {
+    this.#issuing ??= (async () => {
+      try {
+        const response = await this.#fetch(`${this.#baseUrl()}/devices`, {
+          method: 'POST',
+          cache: 'no-store',
+          credentials: 'omit',
+        });
+        if (!response.ok) throw new Error(`The push service answered ${response.status}`);
+        const body = (await response.json()) as { token?: unknown };
+        if (typeof body.token !== 'string' || body.token === '') {
+          throw new Error('The push service issued no token');
+        }
+        await this.#store.write(body.token);
+        this.#token = body.token;
+        if (this.#asked && body.token !== this.#handedOut) {
+          this.#handedOut = body.token;
+          emit(this.#refresh, body.token, 'token refresh');
+        }
+        return body.token;
+      } finally {
+        this.#issuing = undefined;
+      }
+    })();
+    return this.#issuing;
+  }
+
+  /** The push service no longer knows the token: drop it and get another one. */
+  async #replaceToken(): Promise<void> {
+    this.#token = null;
+    await this.#store.clear();
+    await this.#issue();
+  }
+
+  onTokenRefresh(listener: Listener<string>) {
+    this.#refresh.add(listener);
+    return () => void this.#refresh.delete(listener);
+  }
+
+  onMessage(listener: Listener<PushMessage>) {
+    this.#messages.add(listener);
+    return () => void this.#messages.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: Listener<PushMessage>) {
+    this.#opened.add(listener);
+    return () => void this.#opened.delete(listener);
+  }
+
+  /** The message whose notification tap opened this page; asked of the service worker once. */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    if (!this.#visibility) return null;
+    const answer = await askServiceWorker('push:initial-message');
+    return readPushMessage(answer);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    backgroundHandler = handler;
+  }
+
+  /** True while the foreground stream is open. */
+  get streaming(): boolean {
+    return this.#stream?.connected ?? false;
+  }
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function createBrowserPushMessaging(options?: BrowserPushOptions): BrowserPushMessaging {
+  return new BrowserPushMessaging(options);
 }

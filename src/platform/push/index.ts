@@ -1,4 +1,6 @@
 import { createBrowserPushMessaging } from './browser';
+import type { PushMessaging } from './types';
 
-export const pushMessaging = createBrowserPushMessaging();
+export const pushMessaging: PushMessaging = createBrowserPushMessaging();
 export type { PushMessaging, PushMessage, Unsubscribe } from './types';
+export { readPushEnvelope, readPushMessage, type PushEnvelope } from './wire';

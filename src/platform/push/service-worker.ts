@@ -1,0 +1,93 @@
+/// <reference lib="webworker" />
+import { devLog } from '@/core/log';
+import { backgroundMessageHandler } from './browser';
+import type { PushMessage } from './types';
+import { isPushNotificationData, readPushMessage, type PushNotificationData } from './wire';
+
+// The push layer's part in the service worker: a push event for a device with no page in front
+// runs the background handler, and a message with a notification part is also shown by the
+// layer itself, as the platform would; a tap on that notification hands the message to an open
+// page (the opened-app message) or opens one that asks for it (the initial message).
+
+let initialMessage: PushMessage | null = null;
+
+/**
+ * Keeps the worker alive for `work`. On an event made by a script (the browser tests) the
+ * browser refuses `waitUntil`; the work runs all the same.
+ */
+export function extendLifetime(event: ExtendableEvent, work: Promise<unknown>): void {
+  try {
+    event.waitUntil(work);
+  } catch (error) {
+    if (!(error instanceof DOMException)) throw error;
+    devLog.debug('ℹ️ Event made by a script: its work runs without waitUntil');
+  }
+}
+
+/** A message that arrived for a device with no page in front. */
+export async function deliverBackgroundMessage(
+  scope: ServiceWorkerGlobalScope,
+  body: unknown,
+): Promise<void> {
+  const message = readPushMessage(body);
+  if (!message) {
+    devLog.warn('⚠️ Push event without a readable message, dropped');
+    return;
+  }
+  const handler = backgroundMessageHandler();
+  await Promise.all([
+    showPlatformNotification(scope, message),
+    handler?.(message).catch((error: unknown) =>
+      devLog.error('❌ Background message handler failed: ', error, { stack: true }),
+    ),
+  ]);
+}
+
+async function showPlatformNotification(
+  scope: ServiceWorkerGlobalScope,
+  message: PushMessage,
+): Promise<void> {
+  const { title, body } = message.notification ?? {};
+  if (!title && !body) return;
+  const data: PushNotificationData = { source: 'push', message };
+  await scope.registration.showNotification(title ?? '', {
+    body: body ?? '',
+    tag: `push:${message.messageId ?? crypto.randomUUID()}`,
+    data,
+  });
+}
+
+/** Handles a tap on a notification the layer showed; false when the notification is not one. */
+export function openFromPushNotification(scope: ServiceWorkerGlobalScope, event: NotificationEvent): boolean {
+  const data: unknown = event.notification.data;
+  if (!isPushNotificationData(data)) return false;
+  event.notification.close();
+  extendLifetime(event, handTo(scope, data.message));
+  return true;
+}
+
+async function handTo(scope: ServiceWorkerGlobalScope, message: PushMessage): Promise<void> {
+  const [client] = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (client) {
+    client.postMessage({ type: 'push:opened', message });
+    await client.focus().catch((error: unknown) => devLog.debug(`ℹ️ Page not focused: ${String(error)}`));
+    return;
+  }
+  initialMessage = message;
+  await scope.clients.openWindow(scope.registration.scope);
+}
+
+/** Answers a page's question about the initial message; false when the event is not one. */
+export function answerPushRequest(event: ExtendableMessageEvent): boolean {
+  const data: unknown = event.data;
+  if (
+    typeof data !== 'object' ||
+    data === null ||
+    (data as { type?: unknown }).type !== 'push:initial-message'
+  ) {
+    return false;
+  }
+  event.ports[0]?.postMessage(initialMessage);
+  initialMessage = null;
+  return true;
+}
