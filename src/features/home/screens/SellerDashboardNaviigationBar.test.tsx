@@ -1,0 +1,23 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SellerDashboardNaviigationBar } from './SellerDashboardNaviigationBar';
+
+afterEach(cleanup);
+
+describe('dashboard shell placeholder', () => {
+  it.each([
+    [0, 'In-Process'],
+    [1, 'Completed'],
+    [2, 'Cancelled'],
+    [-1, 'In-Process'],
+    [7, 'Cancelled'],
+  ])('the orders tab with the sub-tab %i names "%s"', (orderTabIndex, name) => {
+    render(<SellerDashboardNaviigationBar screen={1} orderTabIndex={orderTabIndex} />);
+    expect(screen.getByRole('region', { name: 'My Orders' })).toHaveTextContent(name);
+  });
+
+  it('names no orders sub-tab on the other tabs', () => {
+    render(<SellerDashboardNaviigationBar screen={0} orderTabIndex={0} />);
+    expect(screen.queryByRole('region', { name: 'My Orders' })).toBeNull();
+  });
+});
