@@ -1,6 +1,7 @@
 import { appDist, bareDist, buildBoth } from './build';
 import { measureFirstPaint } from './first-paint';
 import { measureJsonDecode } from './json-decode';
+import { measurePushLatency } from './push-latency';
 import { measureWatcherHeap } from './watcher-heap';
 
 // `npm run bench`: figures that tests must not time. Each section prints its own lines.
@@ -19,7 +20,12 @@ async function firstScreen(): Promise<string[]> {
   ];
 }
 
-const sections: Array<() => Promise<string[]>> = [firstScreen, measureJsonDecode, measureWatcherHeap];
+const sections: Array<() => Promise<string[]>> = [
+  firstScreen,
+  measureJsonDecode,
+  measureWatcherHeap,
+  measurePushLatency,
+];
 
 for (const section of sections) {
   process.stdout.write(`${(await section()).join('\n')}\n\n`);

@@ -9,7 +9,7 @@ import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { startupSteps, type StartupSteps } from '@/app/bootstrap/startup-steps';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
-import { VendorBackgroundOrderService } from '@/features/intake';
+import { installPushStartupSteps, VendorBackgroundOrderService } from '@/features/intake';
 import { appContainer, ProviderScope } from '@/state/react';
 
 /** The start-up sequence, in its order; runs once per page. */
@@ -47,5 +47,6 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
 }
 
+installPushStartupSteps();
 const root = document.getElementById('root');
 if (root) void main(root);

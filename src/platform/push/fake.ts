@@ -41,6 +41,18 @@ export class FakePushMessaging implements PushMessaging {
     this.backgroundHandler = handler;
   }
 
+  /** Back to a fresh service: no token, no listeners, no handler. */
+  reset(): void {
+    this.token = null;
+    this.initialMessage = null;
+    this.permission = true;
+    this.initializeCalls = 0;
+    this.backgroundHandler = undefined;
+    this.#refresh.clear();
+    this.#messages.clear();
+    this.#opened.clear();
+  }
+
   refreshToken(token: string): void {
     this.token = token;
     this.#refresh.forEach((listener) => listener(token));

@@ -1,0 +1,78 @@
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { startBackend } from '../server/app';
+import { chromiumArgs, findChromium } from '../tests/e2e/fixtures/chromium';
+import { openPushHarness } from '../tests/e2e/push-harness-page';
+import { PushControl, shownNotifications } from '../tests/e2e/push-control';
+import { appDist } from './build';
+
+const RUNS = 15;
+
+// Waits in the page until the service worker shows a notification with this title; the time it
+// saw it. A string, so that the runner's transpiler adds no helpers the page does not have.
+const SHOWN_AT = `(title) => navigator.serviceWorker.ready.then(async (registration) => {
+  for (;;) {
+    const shown = await registration.getNotifications();
+    if (shown.some((notification) => notification.title === title)) return Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+})`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/**
+ * The foreground road of a new order: from the back end sending the push message to the
+ * notification being shown, for a signed-in vendor on duty with the app in front.
+ */
+export async function measurePushLatency(): Promise<string[]> {
+  if (!existsSync(`${appDist}/index.html`)) await build({ logLevel: 'warn' });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium was not found: install it or set CHROMIUM_PATH.');
+  const backend = await startBackend({ port: 0, testControls: true, distDir: appDist });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const push = new PushControl(backend.url);
+  const times: number[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      permissions: ['notifications'],
+    });
+    const page = await context.newPage();
+    await openPushHarness(page, backend.url);
+    await page.evaluate(() => window.pushHarness.storeSession('bench-token', true));
+    await page.reload();
+    await page.waitForFunction(() => window.pushHarness?.navigator()?.mounted === true);
+    for (let wait = 0; (await push.openStreams()).fcm === 0; wait += 1) {
+      if (wait > 200) throw new Error('the page never opened its push stream');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      const bookingId = String(7000 + run);
+      const title = `New order #${bookingId}`;
+      const shown = page.evaluate(`(${SHOWN_AT})(${JSON.stringify(title)})`) as Promise<number>;
+      const sentAt = Date.now();
+      const sent = await push.send({
+        message: { data: { type: 'new_order', booking_id: bookingId, title, body: 'Tap Accept or Reject' } },
+      });
+      if (sent.road !== 'foreground') throw new Error('the message did not go to the page in front');
+      times.push((await shown) - sentAt);
+      if ((await shownNotifications(page)).length > 5) {
+        await page.evaluate(async () => {
+          for (const notification of await (await navigator.serviceWorker.ready).getNotifications()) {
+            notification.close();
+          }
+        });
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return [
+    `Push to notification, foreground road (order message sent by the back end until its notification is shown; on duty; ${RUNS} runs)`,
+    `  median ${median(times).toFixed(0)} ms, fastest ${sorted[0]?.toFixed(0)} ms, slowest ${sorted.at(-1)?.toFixed(0)} ms`,
+  ];
+}
