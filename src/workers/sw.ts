@@ -1,7 +1,19 @@
 /// <reference lib="webworker" />
 import { devLog } from '@/core/log';
 import { VendorOrderNotifications } from '@/features/intake/worker';
+import { firebaseMessagingBackgroundHandler } from '@/features/intake/push/worker';
 import { localNotifications } from '@/platform/notifications';
+import {
+  answerOneSignalRequest,
+  relayOneSignalClick,
+  showOneSignalNotification,
+} from '@/platform/onesignal/service-worker';
+import { pushMessaging, readPushEnvelope } from '@/platform/push';
+import {
+  answerPushRequest,
+  deliverBackgroundMessage,
+  openFromPushNotification,
+} from '@/platform/push/service-worker';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -25,8 +37,27 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-self.addEventListener('push', () => {
-  // The push service's background handler comes with the push-message handlers.
+pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+
+/** A message for a device with no page in front, of either push service. */
+function onPush(event: PushEvent): Promise<void> {
+  const envelope = readPushEnvelope(event.data?.text());
+  if (envelope?.service === 'fcm') return deliverBackgroundMessage(self, envelope.body);
+  if (envelope?.service === 'onesignal') return showOneSignalNotification(self, envelope.body);
+  devLog.warn('⚠️ Push event of no known service, dropped');
+  return Promise.resolve();
+}
+
+self.addEventListener('push', (event) => {
+  keepAlive(event, onPush(event));
+});
+
+// Ahead of the order notifications' listener: the push layers' own notifications are theirs alone.
+self.addEventListener('notificationclick', (event) => {
+  const work = openFromPushNotification(self, event) ?? relayOneSignalClick(self, event);
+  if (!work) return;
+  event.stopImmediatePropagation();
+  keepAlive(event, work);
 });
 
 /** Taps go to an open page; Accept and Reject are handled here, with this worker's own boxes. */
@@ -46,6 +77,11 @@ self.addEventListener('notificationclick', (event) => {
 self.addEventListener('message', (event) => {
   // A page whose notification layer is ready collects the taps made while no page was open.
   localNotifications.handleClientMessage(event);
+});
+
+self.addEventListener('message', (event) => {
+  // A page asking for the push message or the OneSignal clicks that opened it.
+  if (!answerPushRequest(event)) answerOneSignalRequest(event);
 });
 
 export {};

@@ -5,7 +5,7 @@ import { ContextLess, removeAll } from '@/app/navigation';
 import * as session from '@/core/session';
 import { deviceToken } from '@/core/push/device-token';
 import { NotificationEvent } from '@/features/intake';
-import { BoxNames, getBox, getPreferences } from '@/platform/storage';
+import { BoxNames, getBox } from '@/platform/storage';
 
 let refreshes = 0;
 NotificationEvent.refreshTrigger.subscribe(() => (refreshes += 1));

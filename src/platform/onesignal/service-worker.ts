@@ -1,6 +1,5 @@
 /// <reference lib="webworker" />
 import { devLog } from '@/core/log';
-import { extendLifetime } from '@/platform/push/service-worker';
 import type { OneSignalClickEvent } from './types';
 import { isOneSignalNotificationData, oneSignalNotificationOptions, readOneSignalNotification } from './wire';
 
@@ -24,17 +23,19 @@ export async function showOneSignalNotification(
   await scope.registration.showNotification(title, options);
 }
 
-/** Handles a click on a OneSignal notification; false when the notification is not one. */
-export function relayOneSignalClick(scope: ServiceWorkerGlobalScope, event: NotificationEvent): boolean {
+/** The handling of a click on a OneSignal notification; null when the notification is not one. */
+export function relayOneSignalClick(
+  scope: ServiceWorkerGlobalScope,
+  event: NotificationEvent,
+): Promise<void> | null {
   const data: unknown = event.notification.data;
-  if (!isOneSignalNotificationData(data)) return false;
+  if (!isOneSignalNotificationData(data)) return null;
   event.notification.close();
   const click: OneSignalClickEvent = {
     actionId: event.action ? event.action : null,
     additionalData: data.notification.additionalData,
   };
-  extendLifetime(event, handTo(scope, click));
-  return true;
+  return handTo(scope, click);
 }
 
 async function handTo(scope: ServiceWorkerGlobalScope, click: OneSignalClickEvent): Promise<void> {

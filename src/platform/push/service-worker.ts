@@ -11,19 +11,6 @@ import { isPushNotificationData, readPushMessage, type PushNotificationData } fr
 
 let initialMessage: PushMessage | null = null;
 
-/**
- * Keeps the worker alive for `work`. On an event made by a script (the browser tests) the
- * browser refuses `waitUntil`; the work runs all the same.
- */
-export function extendLifetime(event: ExtendableEvent, work: Promise<unknown>): void {
-  try {
-    event.waitUntil(work);
-  } catch (error) {
-    if (!(error instanceof DOMException)) throw error;
-    devLog.debug('ℹ️ Event made by a script: its work runs without waitUntil');
-  }
-}
-
 /** A message that arrived for a device with no page in front. */
 export async function deliverBackgroundMessage(
   scope: ServiceWorkerGlobalScope,
@@ -57,13 +44,15 @@ async function showPlatformNotification(
   });
 }
 
-/** Handles a tap on a notification the layer showed; false when the notification is not one. */
-export function openFromPushNotification(scope: ServiceWorkerGlobalScope, event: NotificationEvent): boolean {
+/** The handling of a tap on a notification the layer showed; null when the notification is not one. */
+export function openFromPushNotification(
+  scope: ServiceWorkerGlobalScope,
+  event: NotificationEvent,
+): Promise<void> | null {
   const data: unknown = event.notification.data;
-  if (!isPushNotificationData(data)) return false;
+  if (!isPushNotificationData(data)) return null;
   event.notification.close();
-  extendLifetime(event, handTo(scope, data.message));
-  return true;
+  return handTo(scope, data.message);
 }
 
 async function handTo(scope: ServiceWorkerGlobalScope, message: PushMessage): Promise<void> {

@@ -7,6 +7,7 @@ import type { PushMessage } from '@/platform/push';
 import { ALL_BOX_NAMES, deviceStorage } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { busyOverlay } from '@/ui';
+import type * as WorkerModule from '../worker';
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 import { handleForegroundPushMessage } from './foreground-handler';
 import { NotificationEvent } from './notification-event';
@@ -22,7 +23,7 @@ const world = vi.hoisted(() => ({
   cancelFails: false,
 }));
 vi.mock('../worker', async (original) => {
-  const actual = await original<typeof import('../worker')>();
+  const actual = await original<typeof WorkerModule>();
   const note = (line: string) => world.events.push(line);
   return {
     ...actual,
@@ -116,18 +117,25 @@ describe('foreground push messages', () => {
     expect(NotificationEvent.refreshTrigger.value).toBe(true);
   });
 
-  it.each(shapes)('%s off duty: a silent notification, no watcher, and still a refresh', async (_label, data) => {
-    vi.useFakeTimers({ now: 0 });
-    await run(handleForegroundPushMessage(message(data)));
-    expect(world.events).toEqual(['duty?', 'show m1 alert=false']);
-    expect(NotificationEvent.refreshTrigger.value).toBe(true);
-  });
+  it.each(shapes)(
+    '%s off duty: a silent notification, no watcher, and still a refresh',
+    async (_label, data) => {
+      vi.useFakeTimers({ now: 0 });
+      await run(handleForegroundPushMessage(message(data)));
+      expect(world.events).toEqual(['duty?', 'show m1 alert=false']);
+      expect(NotificationEvent.refreshTrigger.value).toBe(true);
+    },
+  );
 
   it('stops at a step that fails: no watcher and no refresh', async () => {
     world.onDuty = true;
     const { VendorOrderNotifications } = await import('../worker');
-    vi.spyOn(VendorOrderNotifications, 'showFromRemoteMessage').mockRejectedValue(new Error('id out of range'));
-    await expect(handleForegroundPushMessage(message({ type: 'new_order' }))).rejects.toThrow('id out of range');
+    vi.spyOn(VendorOrderNotifications, 'showFromRemoteMessage').mockRejectedValue(
+      new Error('id out of range'),
+    );
+    await expect(handleForegroundPushMessage(message({ type: 'new_order' }))).rejects.toThrow(
+      'id out of range',
+    );
     expect(world.events).toEqual(['duty?']);
     expect(NotificationEvent.refreshTrigger.value).toBe(false);
   });

@@ -69,7 +69,11 @@ export async function handleOneSignalClick(event: OneSignalClickEvent): Promise<
   if (!data) return;
   const bookingId = oneSignalBookingId(data);
   const action =
-    event.actionId === 'accept' ? notificationAccept : event.actionId === 'reject' ? notificationReject : null;
+    event.actionId === 'accept'
+      ? notificationAccept
+      : event.actionId === 'reject'
+        ? notificationReject
+        : null;
   if (!action) return;
   if (await isVendorLoggedIn()) {
     await action({ id: bookingId });

@@ -124,23 +124,32 @@ describe('token sync', () => {
     [
       'a refused request',
       async () => {
-        throw new RequestFailure('badResponse', undefined as never, null, null, 'The request answered with the status 500');
+        throw new RequestFailure(
+          'badResponse',
+          undefined as never,
+          null,
+          null,
+          'The request answered with the status 500',
+        );
       },
       '❌ Exception in syncFCMToken: ',
     ],
-  ])('for a signed-in vendor posts fcm_key and logs the answer (%s), never the token', async (_label, reply, last) => {
-    const post = vi.spyOn(sharedApiClient, 'post').mockImplementation(reply);
-    await signIn();
-    await CommonMethods.syncFCMToken();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [path, body] = post.mock.calls[0] ?? [];
-    expect(path).toBe('/users/update-fcm-token');
-    expect(body).toBeInstanceOf(MultipartForm);
-    expect((body as MultipartForm).fields).toEqual([['fcm_key', TOKEN]]);
-    expect(lines.some((line) => line.startsWith('🔄 Syncing FCM token to backend'))).toBe(true);
-    expect(lines.at(-1)?.startsWith(last)).toBe(true);
-    expect(lines.join('\n')).not.toContain(TOKEN);
-  });
+  ])(
+    'for a signed-in vendor posts fcm_key and logs the answer (%s), never the token',
+    async (_label, reply, last) => {
+      const post = vi.spyOn(sharedApiClient, 'post').mockImplementation(reply);
+      await signIn();
+      await CommonMethods.syncFCMToken();
+      expect(post).toHaveBeenCalledTimes(1);
+      const [path, body] = post.mock.calls[0] ?? [];
+      expect(path).toBe('/users/update-fcm-token');
+      expect(body).toBeInstanceOf(MultipartForm);
+      expect((body as MultipartForm).fields).toEqual([['fcm_key', TOKEN]]);
+      expect(lines.some((line) => line.startsWith('🔄 Syncing FCM token to backend'))).toBe(true);
+      expect(lines.at(-1)?.startsWith(last)).toBe(true);
+      expect(lines.join('\n')).not.toContain(TOKEN);
+    },
+  );
 
   it('sends the token again on every refresh of it', async () => {
     const post = vi.spyOn(sharedApiClient, 'post').mockResolvedValue(answer(200));
@@ -159,7 +168,9 @@ describe('opening the orders from a push notification', () => {
     await ensureFirebase();
     fake.open({ data: { type: 'new_order' } });
     await vi.waitFor(() =>
-      expect(lines.at(-1)).toBe('ℹ️ Push notification opened while signed out, staying on the current screen'),
+      expect(lines.at(-1)).toBe(
+        'ℹ️ Push notification opened while signed out, staying on the current screen',
+      ),
     );
     expect(root.names()).toEqual(['/']);
 
