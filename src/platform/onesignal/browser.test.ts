@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/core/log';
 import type { VisibilitySource } from '@/platform/push/event-stream';
 import { BrowserOneSignal, type OneSignalIdStore } from './browser';
 import type { OneSignalClickEvent, OneSignalNotification } from './types';
@@ -41,12 +42,16 @@ function fakeOneSignal() {
   return { fetchFn, send, ready: () => write !== undefined };
 }
 
-function layer(service: ReturnType<typeof fakeOneSignal>, show = vi.fn(async () => {})) {
+function layer(
+  service: ReturnType<typeof fakeOneSignal>,
+  show = vi.fn(async () => {}),
+  visibility: VisibilitySource | null = visible,
+) {
   const oneSignal = new BrowserOneSignal({
     baseUrl: () => 'http://127.0.0.1/api/push/onesignal',
     fetch: service.fetchFn as typeof fetch,
     store: new MemoryIdStore(),
-    visibility: visible,
+    visibility,
     show,
     retryMs: [0],
   });
@@ -62,10 +67,14 @@ describe('browser OneSignal layer', () => {
     expect(await oneSignal.getOnesignalId()).toBe('os-user-1');
   });
 
-  it('answers no id while the service refuses the subscription', async () => {
-    const { oneSignal } = layer(fakeOneSignal());
+  it('answers no id while the service refuses the subscription, and logs the refusal', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const { oneSignal } = layer(fakeOneSignal(), undefined, null);
     oneSignal.initialize('not-a-uuid');
     expect(await oneSignal.getOnesignalId()).toBeNull();
+    expect(lines).toContain('❌ OneSignal: subscription failed: Error: OneSignal answered 400');
+    setLogSink(null);
   });
 
   it('offers a notification in front to the listeners and shows it only when none kept it back', async () => {

@@ -1,0 +1,240 @@
+import type { Page, Worker } from '@playwright/test';
+import { test, expect } from './fixtures/test';
+import {
+  clickNotification,
+  dispatchPush,
+  PushControl,
+  serviceWorkerOf,
+  shownNotifications,
+} from './push-control';
+import { openPushHarness, waitForPushHarness } from './push-harness-page';
+
+const TOKEN = 'e2e-push-4711';
+const ORDER = {
+  type: 'new_order',
+  booking_id: '1051',
+  title: 'New order #1051',
+  body: 'Wash & Fold, 4 items',
+};
+
+interface Opened {
+  push: PushControl;
+  worker: Worker;
+  pageLines: string[];
+  workerLines: string[];
+}
+
+/**
+ * Opens the app, stores a session when asked (on duty or not) and starts the app again, so that
+ * its start-up sees the stores as a returning vendor's; waits until the page holds its streams.
+ */
+async function openApp(
+  page: Page,
+  baseURL: string | undefined,
+  session: { onDuty: boolean } | null,
+): Promise<Opened> {
+  const push = new PushControl(baseURL ?? '');
+  const pageLines: string[] = [];
+  const workerLines: string[] = [];
+  page.on('console', (message) => pageLines.push(message.text()));
+  await openPushHarness(page, baseURL ?? '');
+  if (session) {
+    await page.evaluate(({ token, onDuty }) => window.pushHarness.storeSession(token, onDuty), {
+      token: TOKEN,
+      onDuty: session.onDuty,
+    });
+    await page.reload();
+    await waitForPushHarness(page);
+  }
+  const worker = await serviceWorkerOf(page);
+  worker.on('console', (message) => workerLines.push(message.text()));
+  await expect.poll(() => push.openStreams()).toEqual({ fcm: 1, onesignal: 1 });
+  return { push, worker, pageLines, workerLines };
+}
+
+/** The vendor leaves the app: the page is hidden and its streams close. */
+async function sendToBackground(page: Page, push: PushControl): Promise<void> {
+  await page.evaluate(() => window.pushHarness.setVisibility('hidden'));
+  await expect.poll(() => push.openStreams()).toEqual({ fcm: 0, onesignal: 0 });
+}
+
+test.describe('device token', () => {
+  test('with a stored session, start-up posts the token as fcm_key, signed, and logs no token', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    const { push, pageLines } = await openApp(page, baseURL, { onDuty: false });
+    const syncs = () => control.requests({ path: '/api/users/update-fcm-token' });
+    await expect.poll(async () => (await syncs()).length).toBeGreaterThan(0);
+    const issued = (await push.devices()).fcm.at(-1)?.id ?? '';
+    expect(issued).toMatch(/^fcm-/);
+    // The splash of a returning vendor may send it once more; every one is the same.
+    for (const sync of await syncs()) {
+      expect(sync.method).toBe('POST');
+      expect(sync.headers.authorization).toBe(`Bearer ${TOKEN}`);
+      expect(sync.body).toEqual({ kind: 'multipart', fields: [{ name: 'fcm_key', value: issued }] });
+    }
+    expect(await page.evaluate(() => window.pushHarness.deviceToken())).toBe(issued);
+    await expect.poll(() => pageLines).toContain('✅ FCM token successfully synced to backend.');
+    expect(pageLines.some((line) => line.includes(issued))).toBe(false);
+  });
+
+  test('without a session nothing is sent, and the device keeps its token across a restart', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    const { push, pageLines } = await openApp(page, baseURL, null);
+    await expect
+      .poll(() => pageLines)
+      .toContain('ℹ️ User not logged in, skipping FCM token sync to backend.');
+    expect(await control.requests({ path: '/api/users/update-fcm-token' })).toEqual([]);
+    const issued = await page.evaluate(() => window.pushHarness.deviceToken());
+    expect(issued).toMatch(/^fcm-/);
+
+    await page.reload();
+    await waitForPushHarness(page);
+    await expect.poll(() => page.evaluate(() => window.pushHarness.deviceToken())).toBe(issued);
+    expect((await push.devices()).fcm.map((device) => device.id)).toContain(issued);
+  });
+});
+
+test.describe('foreground push messages', () => {
+  test('a new-order message on duty shows the notification with its actions and makes the screens reload', async ({
+    page,
+    baseURL,
+  }) => {
+    const { push } = await openApp(page, baseURL, { onDuty: true });
+    expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
+
+    await expect
+      .poll(() => shownNotifications(page))
+      .toContainEqual({
+        title: 'New order #1051',
+        body: 'Wash & Fold, 4 items',
+        tag: '1051',
+        silent: false,
+        actions: ['accept', 'reject'],
+      });
+    await expect.poll(() => page.evaluate(() => window.pushHarness.refreshes())).toBe(1);
+  });
+
+  test('off duty in front, the order message is a silent notification without actions, and still a refresh', async ({
+    page,
+    baseURL,
+  }) => {
+    const { push } = await openApp(page, baseURL, { onDuty: false });
+    await push.send({ message: { data: ORDER } });
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([
+        { title: 'New order #1051', body: 'Wash & Fold, 4 items', tag: '1051', silent: true, actions: [] },
+      ]);
+    await expect.poll(() => page.evaluate(() => window.pushHarness.refreshes())).toBe(1);
+  });
+});
+
+test.describe('background push messages', () => {
+  test('an order push while off duty shows nothing; another message is shown silently', async ({
+    page,
+    baseURL,
+  }) => {
+    const { push, worker, workerLines } = await openApp(page, baseURL, { onDuty: false });
+    await sendToBackground(page, push);
+
+    const order = await push.send({ message: { data: ORDER } });
+    expect(order.road).toBe('background');
+    await dispatchPush(worker, order.payload);
+    expect(workerLines).toContain('ℹ️ Vendor duty OFF — skipping order alert');
+    expect(await shownNotifications(page)).toEqual([]);
+
+    const other = await push.send({ message: { data: { type: 'payout', id: '88', title: 'Payout sent' } } });
+    await dispatchPush(worker, other.payload);
+    expect(await shownNotifications(page)).toMatchObject([{ title: 'Payout sent', tag: '88', actions: [] }]);
+    expect(await page.evaluate(() => window.pushHarness.refreshes())).toBe(0);
+  });
+});
+
+test.describe('OneSignal', () => {
+  const notification = {
+    title: 'New order #1051',
+    body: 'Accept it now',
+    additionalData: { custom_param: 1051 },
+    actionButtons: [
+      { id: 'accept', text: 'Accept' },
+      { id: 'reject', text: 'Reject' },
+    ],
+  };
+
+  /** Sends the notification to the app in the background and clicks its action in the service worker. */
+  async function clickAction(page: Page, opened: Opened, action: string): Promise<void> {
+    await sendToBackground(page, opened.push);
+    const sent = await opened.push.send({ service: 'onesignal', notification });
+    expect(sent.road).toBe('background');
+    await dispatchPush(opened.worker, sent.payload);
+    const tag = `onesignal:${(sent.payload as { notification: { notificationId: string } }).notification.notificationId}`;
+    expect(await shownNotifications(page)).toEqual([
+      { title: 'New order #1051', body: 'Accept it now', tag, silent: false, actions: ['accept', 'reject'] },
+    ]);
+    await clickNotification(opened.worker, tag, action);
+  }
+
+  test('an "accept" with a session shows the busy overlay, posts the accept and lands on the orders tab', async ({
+    page,
+    baseURL,
+    control,
+  }, testInfo) => {
+    const opened = await openApp(page, baseURL, { onDuty: true });
+    await control.script({
+      method: 'POST',
+      path: '/api/admin/accept-booking',
+      json: { status: true, message: 'Booking accepted' },
+      delay: 1500,
+      times: 1,
+    });
+    await clickAction(page, opened, 'accept');
+
+    await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toBeHidden();
+    const [accept] = await control.requests({ path: '/api/admin/accept-booking' });
+    expect(accept?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(accept?.body).toEqual({
+      kind: 'multipart',
+      fields: [
+        { name: 'id', value: '1051' },
+        { name: 'fulfillment_type', value: 'platform' },
+      ],
+    });
+    await expect(page).toHaveURL(/#\/sellerNaviigationBar/);
+    await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
+    expect(await shownNotifications(page)).toEqual([]);
+    await testInfo.attach('orders-tab', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
+  test('an "accept" without a session opens the login screen and sends nothing', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    const opened = await openApp(page, baseURL, null);
+    await clickAction(page, opened, 'accept');
+    await expect(page).toHaveURL(/#\/loginScreen$/);
+    expect(await control.requests({ path: '/api/admin/accept-booking' })).toEqual([]);
+  });
+
+  test('a notification that arrives in front is not shown; a signed-in vendor lands on the dashboard', async ({
+    page,
+    baseURL,
+  }) => {
+    const opened = await openApp(page, baseURL, { onDuty: false });
+    await page.evaluate(() => {
+      const { navigator, removeAll } = window.pushHarness;
+      void navigator()?.pushNamedAndRemoveUntil('/aboutUsScreen', removeAll);
+    });
+    await expect(page).toHaveURL(/#\/aboutUsScreen$/);
+    expect((await opened.push.send({ service: 'onesignal', notification })).road).toBe('foreground');
+    await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+});
