@@ -4,20 +4,30 @@ import { build } from 'vite';
 import { startBackend } from '../server/app';
 import { chromiumArgs, findChromium } from '../tests/e2e/fixtures/chromium';
 import { openPushHarness } from '../tests/e2e/push-harness-page';
-import { PushControl, shownNotifications } from '../tests/e2e/push-control';
+import { PushControl } from '../tests/e2e/push-control';
 import { appDist } from './build';
 
 const RUNS = 15;
+const GIVE_UP_MS = 10_000;
 
-// Waits in the page until the service worker shows a notification with this title; the time it
-// saw it. A string, so that the runner's transpiler adds no helpers the page does not have.
-const SHOWN_AT = `(title) => navigator.serviceWorker.ready.then(async (registration) => {
-  for (;;) {
-    const shown = await registration.getNotifications();
-    if (shown.some((notification) => notification.title === title)) return Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-})`;
+// Notes in the page when an awaited notification has been shown (its showNotification resolved):
+// `__expectShown(title)` starts waiting for it, `__shownAt(title)` answers the time. A string, so
+// that the runner's transpiler adds no helpers the page does not have.
+const RECORD_SHOWN = `(() => {
+  const waiting = new Map();
+  const shownAt = new Map();
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    return show.call(this, title, options).then((result) => {
+      waiting.get(title)?.(Date.now());
+      return result;
+    });
+  };
+  window.__expectShown = (title) => {
+    shownAt.set(title, new Promise((resolve) => waiting.set(title, resolve)));
+  };
+  window.__shownAt = (title) => shownAt.get(title);
+})()`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -39,6 +49,7 @@ export async function measurePushLatency(): Promise<string[]> {
       permissions: ['notifications'],
     });
     const page = await context.newPage();
+    await page.addInitScript(RECORD_SHOWN);
     await openPushHarness(page, backend.url);
     await page.evaluate(() => window.pushHarness.storeSession('bench-token', true));
     await page.reload();
@@ -50,20 +61,26 @@ export async function measurePushLatency(): Promise<string[]> {
     for (let run = 0; run < RUNS; run += 1) {
       const bookingId = String(7000 + run);
       const title = `New order #${bookingId}`;
-      const shown = page.evaluate(`(${SHOWN_AT})(${JSON.stringify(title)})`) as Promise<number>;
+      await page.evaluate(`window.__expectShown(${JSON.stringify(title)})`);
       const sentAt = Date.now();
       const sent = await push.send({
         message: { data: { type: 'new_order', booking_id: bookingId, title, body: 'Tap Accept or Reject' } },
       });
       if (sent.road !== 'foreground') throw new Error('the message did not go to the page in front');
-      times.push((await shown) - sentAt);
-      if ((await shownNotifications(page)).length > 5) {
-        await page.evaluate(async () => {
-          for (const notification of await (await navigator.serviceWorker.ready).getNotifications()) {
-            notification.close();
-          }
-        });
-      }
+      const shownAt = page.evaluate(`window.__shownAt(${JSON.stringify(title)})`) as Promise<number>;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const giveUp = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`"${title}" was not shown within ${GIVE_UP_MS} ms`)),
+          GIVE_UP_MS,
+        );
+      });
+      times.push((await Promise.race([shownAt, giveUp]).finally(() => clearTimeout(timer))) - sentAt);
+      await page.evaluate(async () => {
+        for (const notification of await (await navigator.serviceWorker.ready).getNotifications()) {
+          notification.close();
+        }
+      });
     }
     await context.close();
   } finally {
