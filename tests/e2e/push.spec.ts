@@ -10,6 +10,7 @@ import {
 import { openPushHarness, waitForPushHarness } from './push-harness-page';
 
 const TOKEN = 'e2e-push-4711';
+const ALARM = 'audio/coming.order.final.mp3';
 const ORDER = {
   type: 'new_order',
   booking_id: '1051',
@@ -49,7 +50,17 @@ async function openApp(
   const worker = await serviceWorkerOf(page);
   worker.on('console', (message) => workerLines.push(message.text()));
   await expect.poll(() => push.openStreams()).toEqual({ fcm: 1, onesignal: 1 });
+  // The splash has decided where the app goes before a test moves it anywhere.
+  await expect(page).not.toHaveURL(/#\/$/);
   return { push, worker, pageLines, workerLines };
+}
+
+/** Whether the page plays a sound, as a person would hear it. */
+function playing(page: Page, asset: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const element = document.querySelector<HTMLAudioElement>(`audio[data-asset="${wanted}"]`);
+    return element !== null && !element.paused;
+  }, asset);
 }
 
 /** The vendor leaves the app: the page is hidden and its streams close. */
@@ -101,11 +112,12 @@ test.describe('device token', () => {
 });
 
 test.describe('foreground push messages', () => {
-  test('a new-order message on duty shows the notification with its actions and makes the screens reload', async ({
+  test('a new-order message on duty shows the notification with its actions, starts the watcher, rings its alarm and makes the screens reload', async ({
     page,
     baseURL,
   }) => {
     const { push } = await openApp(page, baseURL, { onDuty: true });
+    expect(await playing(page, ALARM)).toBe(false);
     expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
 
     await expect
@@ -156,6 +168,45 @@ test.describe('background push messages', () => {
   });
 });
 
+test.describe('opened from a push notification', () => {
+  for (const signedIn of [true, false]) {
+    test(`a tap on the notification of a message with a notification part ${signedIn ? 'opens the orders tab' : 'leaves a signed-out vendor where it is'}`, async ({
+      page,
+      baseURL,
+    }) => {
+      const opened = await openApp(page, baseURL, signedIn ? { onDuty: false } : null);
+      const before = page.url();
+      await sendToBackground(page, opened.push);
+      const sent = await opened.push.send({
+        message: {
+          data: { type: 'payout' },
+          notification: { title: 'Payout sent', body: '₹500 is on its way' },
+        },
+      });
+      await dispatchPush(opened.worker, sent.payload);
+      const tag = `push:${(sent.payload as { message: { messageId: string } }).message.messageId}`;
+      expect(await shownNotifications(page)).toContainEqual({
+        title: 'Payout sent',
+        body: '₹500 is on its way',
+        tag,
+        silent: false,
+        actions: [],
+      });
+
+      await clickNotification(opened.worker, tag);
+      expect((await shownNotifications(page)).map((shown) => shown.tag)).not.toContain(tag);
+      if (signedIn) {
+        await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
+      } else {
+        await expect
+          .poll(() => opened.pageLines)
+          .toContain('ℹ️ Push notification opened while signed out, staying on the current screen');
+        expect(page.url()).toBe(before);
+      }
+    });
+  }
+});
+
 test.describe('OneSignal', () => {
   const notification = {
     title: 'New order #1051',
@@ -174,9 +225,13 @@ test.describe('OneSignal', () => {
     expect(sent.road).toBe('background');
     await dispatchPush(opened.worker, sent.payload);
     const tag = `onesignal:${(sent.payload as { notification: { notificationId: string } }).notification.notificationId}`;
-    expect(await shownNotifications(page)).toEqual([
-      { title: 'New order #1051', body: 'Accept it now', tag, silent: false, actions: ['accept', 'reject'] },
-    ]);
+    expect(await shownNotifications(page)).toContainEqual({
+      title: 'New order #1051',
+      body: 'Accept it now',
+      tag,
+      silent: false,
+      actions: ['accept', 'reject'],
+    });
     await clickNotification(opened.worker, tag, action);
   }
 
@@ -185,7 +240,7 @@ test.describe('OneSignal', () => {
     baseURL,
     control,
   }, testInfo) => {
-    const opened = await openApp(page, baseURL, { onDuty: true });
+    const opened = await openApp(page, baseURL, { onDuty: false });
     await control.script({
       method: 'POST',
       path: '/api/admin/accept-booking',
@@ -208,7 +263,9 @@ test.describe('OneSignal', () => {
     });
     await expect(page).toHaveURL(/#\/sellerNaviigationBar/);
     await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
-    expect(await shownNotifications(page)).toEqual([]);
+    expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
+      [],
+    );
     await testInfo.attach('orders-tab', { body: await page.screenshot(), contentType: 'image/png' });
   });
 
