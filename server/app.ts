@@ -74,7 +74,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       headers: req.headers,
       body: await parseBody(req),
     };
-    state.requests.push(request);
+    // The push services' stand-in is no part of the REST interface: its traffic stays out of the log.
+    if (!path.startsWith(`${API_PREFIX}/push/`)) state.requests.push(request);
 
     const scripted = state.scripts.take(method, path);
     if (scripted) {

@@ -85,6 +85,8 @@ describe('push stand-in', () => {
 
     stream.close();
     await expect.poll(() => streams(token)).toBe(0);
+    // The stand-in of another service: none of this is in the REST interface's request log.
+    expect(backend.state.requests.filter((request) => request.path.startsWith('/api/push/'))).toEqual([]);
     const behind = await control('push', { message: { data, notification: { title: 'New order' } } });
     expect(behind.body).toMatchObject({
       road: 'background',
