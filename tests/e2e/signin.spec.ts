@@ -3,6 +3,7 @@ import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import { openHarness } from './app-harness-page';
 import { test, expect } from './fixtures/test';
 import { settled } from './login-page';
+import { PushControl } from './push-control';
 
 const VERIFY_PATH = '/api/otp-verify';
 const CODE_ROUTE = `/vendorOtpVerification?mobile=${DEMO_MOBILE}&logintype=login&usertype=Vendor`;
@@ -22,6 +23,11 @@ async function startAsNewUser(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
   await expect(page).toHaveURL(/#\/loginScreen$/);
   await settled(page);
+}
+
+/** The push token the back end issued to this device, which the app sends as `fcm_key`. */
+async function deviceKey(baseURL: string | undefined): Promise<string> {
+  return (await new PushControl(baseURL ?? '').devices()).fcm.at(-1)?.id ?? '';
 }
 
 /** Every console line of the page, from the first one on. */
@@ -107,9 +113,11 @@ test.describe('the sign-in road', () => {
     await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
     await expect(codeHeading(page)).toHaveCount(0);
 
+    const fcm_key = await deviceKey(baseURL);
+    expect(fcm_key).not.toBe('');
     expect(await verifyFields(control)).toEqual([
-      { mobile: DEMO_MOBILE, user_type: 'Vendor', otp: '0000', type: '2', apitype: 'check', fcm_key: '' },
-      { mobile: DEMO_MOBILE, user_type: 'Vendor', otp: DEMO_OTP, type: '2', apitype: 'check', fcm_key: '' },
+      { mobile: DEMO_MOBILE, user_type: 'Vendor', otp: '0000', type: '2', apitype: 'check', fcm_key },
+      { mobile: DEMO_MOBILE, user_type: 'Vendor', otp: DEMO_OTP, type: '2', apitype: 'check', fcm_key },
     ]);
     const issued = Object.keys((await control.db()).session.tokens);
     expect(issued).toHaveLength(1);
@@ -177,6 +185,7 @@ test.describe('the sign-in road', () => {
 
   test('the countdown on the page clock: 00:60, 00:50, then Resend at 00:00, which starts it over', async ({
     page,
+    baseURL,
     control,
   }) => {
     await page.clock.install();
@@ -213,7 +222,14 @@ test.describe('the sign-in road', () => {
     await expect(countdown(page)).toHaveText('OTP will expire in 00:60');
     await expect(resendButton(page)).toBeDisabled();
     expect(await verifyFields(control)).toEqual([
-      { mobile: DEMO_MOBILE, user_type: 'Vendor', otp: '', type: '2', apitype: 'resend', fcm_key: '' },
+      {
+        mobile: DEMO_MOBILE,
+        user_type: 'Vendor',
+        otp: '',
+        type: '2',
+        apitype: 'resend',
+        fcm_key: await deviceKey(baseURL),
+      },
     ]);
   });
 });
