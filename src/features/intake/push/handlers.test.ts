@@ -270,7 +270,8 @@ describe('OneSignal notifications in front', () => {
 
   it('leave a signed-out vendor where it is', async () => {
     expect(arrive().prevented()).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await vi.waitFor(() => expect(names()).toEqual(['/aboutUsScreen']));
+    // The session is read from the stores: let that read end, then nothing has moved.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names()).toEqual(['/aboutUsScreen']);
   });
 });
