@@ -1,6 +1,6 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
-import { getPreferences } from '@/platform/storage';
+import { preferenceText, type PreferenceText } from '@/platform/storage';
 import { documentVisibility, ForegroundStream, type VisibilitySource } from '@/platform/push/event-stream';
 import {
   askServiceWorker,
@@ -19,23 +19,9 @@ import { oneSignalNotificationOptions, readOneSignalClick, readOneSignalNotifica
 /** The preference under which this installation keeps its OneSignal user id. */
 export const ONESIGNAL_ID_PREFERENCE = 'onesignal_user_id';
 
-export interface OneSignalIdStore {
-  read(): Promise<string | null>;
-  write(id: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type OneSignalIdStore = PreferenceText;
 
-const preferencesIdStore: OneSignalIdStore = {
-  async read() {
-    return (await (await getPreferences()).getString(ONESIGNAL_ID_PREFERENCE)) || null;
-  },
-  async write(id) {
-    await (await getPreferences()).setString(ONESIGNAL_ID_PREFERENCE, id);
-  },
-  async clear() {
-    await (await getPreferences()).remove(ONESIGNAL_ID_PREFERENCE);
-  },
-};
+const preferencesIdStore: OneSignalIdStore = preferenceText(ONESIGNAL_ID_PREFERENCE);
 
 export interface BrowserOneSignalOptions {
   baseUrl?: () => string;

@@ -1,33 +1,18 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
-import { getPreferences } from '@/platform/storage';
+import { preferenceText, type PreferenceText } from '@/platform/storage';
 import { documentVisibility, ForegroundStream, type VisibilitySource } from './event-stream';
 import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
 import type { PushMessage, PushMessaging } from './types';
 import { readPushEnvelope, readPushMessage } from './wire';
 
 /** Where the device keeps the token the push service issued to it. */
-export interface PushTokenStore {
-  read(): Promise<string | null>;
-  write(token: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type PushTokenStore = PreferenceText;
 
 /** The preference under which the token is kept (the stores are encrypted at rest). */
 export const PUSH_TOKEN_PREFERENCE = 'push_device_token';
 
-export const preferencesTokenStore: PushTokenStore = {
-  async read() {
-    const token = await (await getPreferences()).getString(PUSH_TOKEN_PREFERENCE);
-    return token ? token : null;
-  },
-  async write(token) {
-    await (await getPreferences()).setString(PUSH_TOKEN_PREFERENCE, token);
-  },
-  async clear() {
-    await (await getPreferences()).remove(PUSH_TOKEN_PREFERENCE);
-  },
-};
+export const preferencesTokenStore: PushTokenStore = preferenceText(PUSH_TOKEN_PREFERENCE);
 
 export interface BrowserPushOptions {
   /** The push service's address: the local back end's push routes. */

@@ -17,6 +17,27 @@ export function getPreferences(): Promise<PreferencesStore> {
   return deviceStorage.preferences();
 }
 
+/** One text kept under a preference key; an empty text reads as none. */
+export interface PreferenceText {
+  read(): Promise<string | null>;
+  write(value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export function preferenceText(key: string): PreferenceText {
+  return {
+    async read() {
+      return (await (await getPreferences()).getString(key)) || null;
+    },
+    async write(value) {
+      await (await getPreferences()).setString(key, value);
+    },
+    async clear() {
+      await (await getPreferences()).remove(key);
+    },
+  };
+}
+
 export { Box } from './box';
 export { PreferencesStore, type PreferenceValue } from './preferences';
 export { DeviceStorage, type BackendFactory } from './device-storage';
