@@ -1,7 +1,7 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
-import { documentVisibility, ForegroundStream, type VisibilitySource } from '@/platform/push/event-stream';
+import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from '@/platform/push/event-stream';
 import {
   askServiceWorker,
   onServiceWorkerMessage,
@@ -64,12 +64,7 @@ export class BrowserOneSignal implements OneSignalService {
     this.#baseUrl = options.baseUrl ?? (() => `${settings.apiBaseUrl}/push/onesignal`);
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#store = options.store ?? preferencesIdStore;
-    this.#visibility =
-      options.visibility !== undefined
-        ? options.visibility
-        : typeof document === 'undefined'
-          ? null
-          : documentVisibility(document);
+    this.#visibility = visibilityOrDefault(options.visibility);
     this.#show =
       options.show ??
       ((notification) => {

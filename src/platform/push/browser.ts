@@ -1,7 +1,7 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
-import { documentVisibility, ForegroundStream, type VisibilitySource } from './event-stream';
+import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from './event-stream';
 import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
 import type { PushMessage, PushMessaging } from './types';
 import { readPushEnvelope, readPushMessage } from './wire';
@@ -69,12 +69,7 @@ export class BrowserPushMessaging implements PushMessaging {
     this.#baseUrl = options.baseUrl ?? (() => `${settings.apiBaseUrl}/push`);
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#store = options.store ?? preferencesTokenStore;
-    this.#visibility =
-      options.visibility !== undefined
-        ? options.visibility
-        : typeof document === 'undefined'
-          ? null
-          : documentVisibility(document);
+    this.#visibility = visibilityOrDefault(options.visibility);
     this.#retryMs = options.retryMs;
   }
 

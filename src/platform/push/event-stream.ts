@@ -66,6 +66,12 @@ export function documentVisibility(doc: Document): VisibilitySource {
   };
 }
 
+/** The visibility a layer was given (none in a worker), else the page's own. */
+export function visibilityOrDefault(given: VisibilitySource | null | undefined): VisibilitySource | null {
+  if (given !== undefined) return given;
+  return typeof document === 'undefined' ? null : documentVisibility(document);
+}
+
 export interface ForegroundStreamOptions {
   url: () => string;
   /** The headers that name the device; null while it has none (the stream waits and asks again). */
