@@ -1,0 +1,41 @@
+export {
+  WithdrawalModel,
+  Data as WithdrawalData,
+  Vendor as WithdrawalVendor,
+  User as WithdrawalUser,
+  Service as WithdrawalService,
+} from './withdrawal-records';
+export { WithdrawalSuccessModel, Data as WithdrawalSuccessData } from './withdrawal-success-records';
+export {
+  VendorPaymentDetailsModel,
+  Data as VendorPaymentDetailsData,
+  BankDetails,
+} from './payment-details-records';
+export { WithdrawRepo, type WithdrawRepoProvider } from './withdraw-repo';
+export {
+  WithdrawalListNotifier,
+  VendorPaymentDetailsNotifier,
+  WithdrawSubmitNotifier,
+  vendorWithdrawRepoProvider,
+  withdrawalListProvider,
+  vendorPaymentDetailsProvider,
+  withdrawSubmitProvider,
+} from './withdraw-state';
+export {
+  WithdrawalFilter,
+  WithdrawalSort,
+  type WithdrawalStatusIcon,
+  type WithdrawalStatusUi,
+  minWithdrawalAmount,
+  minWithdrawalText,
+  withdrawalStatusUi,
+  isOpenWithdrawal,
+  findOpenWithdrawal,
+  openWithdrawalBlockMessage,
+  sumPendingWithdrawals,
+  sumWithdrawnThisMonth,
+  sortWithdrawals,
+  matchesWithdrawalFilter,
+  withdrawalRefId,
+  formatWithdrawalDate,
+} from './withdrawal-rules';

@@ -1,0 +1,97 @@
+import { encodeJson, expectObject, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
+import { nestedRecord } from './strict-fields';
+
+// The answer of POST "/admin/withdrawal-list", read as strictly as the list: every id and amount
+// only as a JSON integer. Only `message` is shown; the rest is kept as the back end sent it.
+
+export interface DataFields {
+  readonly id: number | null;
+  readonly vendor_id: number | null;
+  readonly amount: number | null;
+  readonly status: number | null;
+  readonly created_at: string | null;
+  readonly left_amount: number | null;
+}
+
+/** The request as the back end stored it. */
+export class Data implements DataFields {
+  readonly id: number | null;
+  readonly vendor_id: number | null;
+  readonly amount: number | null;
+  readonly status: number | null;
+  readonly created_at: string | null;
+  readonly left_amount: number | null;
+
+  constructor(fields: DataFields) {
+    this.id = fields.id;
+    this.vendor_id = fields.vendor_id;
+    this.amount = fields.amount;
+    this.status = fields.status;
+    this.created_at = fields.created_at;
+    this.left_amount = fields.left_amount;
+  }
+
+  static fromMap(map: JsonObject): Data {
+    return new Data({
+      id: strictInt(map, 'id'),
+      vendor_id: strictInt(map, 'vendor_id'),
+      amount: strictInt(map, 'amount'),
+      status: strictInt(map, 'status'),
+      created_at: strictString(map, 'created_at'),
+      left_amount: strictInt(map, 'left_amount'),
+    });
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      vendor_id: this.vendor_id,
+      amount: this.amount,
+      status: this.status,
+      created_at: this.created_at,
+      left_amount: this.left_amount,
+    };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  toString(): string {
+    return recordText('Data', this.toMap());
+  }
+}
+
+/** The answer of a withdrawal request. */
+export class WithdrawalSuccessModel {
+  constructor(
+    readonly status: number | null,
+    readonly message: string | null,
+    readonly data: Data | null,
+  ) {}
+
+  static fromMap(body: unknown): WithdrawalSuccessModel {
+    const map = expectObject(body);
+    return new WithdrawalSuccessModel(
+      strictInt(map, 'status'),
+      strictString(map, 'message'),
+      nestedRecord(map, 'data', Data.fromMap),
+    );
+  }
+
+  toMap(): JsonObject {
+    return { status: this.status, message: this.message, data: this.data?.toMap() ?? null };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  toString(): string {
+    return recordText('WithdrawalSuccessModel', {
+      status: this.status,
+      message: this.message,
+      data: this.data === null ? null : String(this.data),
+    });
+  }
+}
