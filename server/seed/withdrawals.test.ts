@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson } from '@/core/json';
+import {
+  VendorPaymentDetailsModel,
+  WithdrawalModel,
+  findOpenWithdrawal,
+  sumWithdrawnThisMonth,
+  withdrawalStatusUi,
+} from '@/features/wallet';
+import { createWithdrawalSeed } from './withdrawals';
+
+// The seed goes out as JSON; the app's strict readers must take it as it stands.
+const sent = (value: unknown) => decodeJson(JSON.stringify(value));
+
+describe('the withdrawal seed', () => {
+  const now = new Date('2025-03-10T08:00:00Z');
+  const seed = createWithdrawalSeed(now);
+  const everyRow = [...seed.rows, ...Object.values(seed.openRequests)];
+
+  it('reads through the strict readers and covers every status the wallet shows', () => {
+    const model = WithdrawalModel.fromMap(sent({ status: 1, message: 'OK', data: everyRow }));
+    expect(new Set(model.data.map((row) => row.status))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    expect(new Set(model.data.map((row) => withdrawalStatusUi(row).label))).toEqual(
+      new Set(['Completed', 'Approved', 'Failed', 'Processing', 'Pending']),
+    );
+    expect(model.data.some((row) => row.created_at === null)).toBe(true);
+    expect(VendorPaymentDetailsModel.fromMap(sent({ data: seed.paymentDetails })).data?.upi_id).toHaveLength(
+      1,
+    );
+  });
+
+  it('leaves the vendor free to withdraw, with one paid request this month', () => {
+    const model = WithdrawalModel.fromMap(sent({ data: seed.rows }));
+    expect(findOpenWithdrawal(model.data)).toBeNull();
+    expect(sumWithdrawnThisMonth(model.data, now)).toBe(2500);
+    expect(new Set(everyRow.map((row) => row.id)).size).toBe(everyRow.length);
+    expect(Math.max(...everyRow.map((row) => row.id))).toBeLessThan(seed.nextId);
+  });
+});
