@@ -169,6 +169,13 @@ describe('submitWithdraw', () => {
     expect(submit.read().kind).toBe('initial');
   });
 
+  it('counts an answer with a success code as a success, whatever its own status', async () => {
+    api.on('POST', LIST, { json: { status: 0, message: 'Queued' } });
+    const submit = follow<{ message: string | null }>(withdrawSubmitProvider);
+    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    expect(submit.read().data?.message).toBe('Queued');
+  });
+
   it.each([
     [
       'a 422',
