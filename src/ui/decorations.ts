@@ -3,8 +3,7 @@ import { AppTextDecor } from './text-styles';
 
 /**
  * The sign-up form's input look. `loginPageInputDecor` goes on the input itself (an `aria-invalid`
- * input shows the error border); its label and error texts take the other two classes. The grey
- * label is a colour the design fixes: spread `designColour` on it.
+ * input shows the error border); its label and error texts take the other two classes.
  */
 export const AppInputDecor = {
   loginPageInputDecor: styles.loginPageInputDecor,

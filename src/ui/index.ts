@@ -26,7 +26,6 @@ export { AppTextDecor, type AppTextStyle } from './text-styles';
 export { AppBoxDecorations, AppInputDecor } from './decorations';
 export { scaleH, scaleText, scaleW, toCssLength, type Length } from './scale';
 export { cx } from './class-names';
-export { DESIGN_COLOUR_ATTRIBUTE, designColour } from './a11y';
 export { AppGFunctions, changeStatusBarColor } from './system-bars';
 export { configureKitNavigation, popCurrentRoute } from './navigation';
 

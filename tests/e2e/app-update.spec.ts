@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DESIGN_COLOUR_ATTRIBUTE } from '../../src/ui/a11y';
 import { openHarness } from './app-harness-page';
 import { test, expect } from './fixtures/test';
 
@@ -71,12 +70,8 @@ test('an answer requiring a newer version blocks the app until the APK is downlo
   const shot = await page.screenshot({ path: 'reports/screens/force-update.png' });
   await testInfo.attach('force-update', { body: shot, contentType: 'image/png' });
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
-  const everyOtherRule = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const contrast = await new AxeBuilder({ page })
-    .withRules(['color-contrast'])
-    .exclude(`[${DESIGN_COLOUR_ATTRIBUTE}]`)
-    .analyze();
-  const serious = [...everyOtherRule.violations, ...contrast.violations].filter(
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
   expect(

@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from '@playwright/test';
-import { DESIGN_COLOUR_ATTRIBUTE } from '../../src/ui/a11y';
 import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './login-page';
@@ -30,6 +29,8 @@ const SCREENS: ScreenVisit[] = [
     path: '/',
     ready: async (page) => {
       await expect(page.locator('#root')).not.toBeEmpty();
+      // Half-faded text in the splash's cross-fade is no state a reader is left with.
+      await still(page);
     },
   },
   {
@@ -138,12 +139,7 @@ for (const screen of SCREENS) {
     const shot = await page.screenshot({ path: `${SHOTS}/${screen.name}.png` });
     await testInfo.attach(screen.name, { body: shot, contentType: 'image/png' });
 
-    // Text in the colours the design fixes is left out of the contrast rule alone.
-    const everyOtherRule = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const contrast = await new AxeBuilder({ page })
-      .withRules(['color-contrast'])
-      .exclude(`[${DESIGN_COLOUR_ATTRIBUTE}]`)
-      .analyze();
-    expect(blocking([...everyOtherRule.violations, ...contrast.violations])).toEqual([]);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(blocking(violations)).toEqual([]);
   });
 }

@@ -39,7 +39,7 @@ describe('sanitizeLegalHtml', () => {
       '<p onclick="x()" style="position:fixed" class="c" id="root">a</p>',
       ['p'],
     ],
-    ['data and aria attributes', '<p data-design-colour="true" aria-hidden="true">a</p>', ['p']],
+    ['data and aria attributes', '<p data-kind="note" aria-hidden="true">a</p>', ['p']],
   ])('drops %s', (_case, html, elements) => {
     const root = parsed(html);
     expect([...root.querySelectorAll('*')].map((element) => element.localName)).toEqual(elements);

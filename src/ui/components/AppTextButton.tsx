@@ -1,11 +1,10 @@
-import { designColour } from '@/ui/a11y';
 import { AppTextDecor } from '@/ui/text-styles';
 import styles from './AppTextButton.module.css';
 
 export interface AppTextButtonProps {
   title: string;
   onTap: () => void;
-  /** The pill's colour; teal when not given. */
+  /** The pill's colour; the teal's darker shade, which white text can be read on, when not given. */
   color?: string;
   /** The title's colour; white when not given. */
   textColor?: string;
@@ -15,12 +14,12 @@ export interface AppTextButtonProps {
 export function AppTextButton({
   title,
   onTap,
-  color = 'var(--color-teal)',
+  color = 'var(--color-teal-dark)',
   textColor = 'var(--color-white)',
 }: AppTextButtonProps) {
   return (
     <button type="button" className={styles.button} style={{ background: color }} onClick={onTap}>
-      <span className={AppTextDecor.osBold14white} style={{ color: textColor }} {...designColour}>
+      <span className={AppTextDecor.osBold14white} style={{ color: textColor }}>
         {title}
       </span>
     </button>

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CloudUpload } from 'lucide-react';
-import { designColour } from '@/ui/a11y';
 import { useEnclosingForm } from '@/ui/forms/form-controller';
 import { applyFormatters, type InputFormatter } from '@/ui/forms/input-formatters';
 import type { TextController } from '@/ui/forms/text-controller';
@@ -48,7 +47,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   return (
     <div className={styles.field}>
       <FieldBody {...props} id={id} suffix={suffix} />
-      <label htmlFor={id} className={styles.label} data-empty={labelText.length === 0} {...designColour}>
+      <label htmlFor={id} className={styles.label} data-empty={labelText.length === 0}>
         {labelText}
         {isStar && (
           <span className={styles.star} aria-hidden="true">

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { designColour } from '@/ui/a11y';
 import styles from './DropdownWidget.module.css';
 
 export interface DropdownWidgetProps {
@@ -38,7 +37,7 @@ export function DropdownWidget({ labelText, items, value, onChanged }: DropdownW
           </option>
         ))}
       </select>
-      <label htmlFor={id} className={styles.label} {...designColour}>
+      <label htmlFor={id} className={styles.label}>
         {labelText}
       </label>
       <ChevronDown

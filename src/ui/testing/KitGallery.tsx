@@ -10,7 +10,6 @@ import { DropdownWidget } from '@/ui/components/DropdownWidget';
 import { LoadingWidget } from '@/ui/components/LoadingWidget';
 import { MessageTextWidget } from '@/ui/components/MessageTextWidget';
 import { ScreenWrapper } from '@/ui/components/ScreenWrapper';
-import { designColour } from '@/ui/a11y';
 import { AppBoxDecorations, AppInputDecor } from '@/ui/decorations';
 import { AppForm } from '@/ui/forms/AppForm';
 import { useFormController } from '@/ui/forms/form-controller';
@@ -74,7 +73,7 @@ export function KitGallery({ onUpload = () => undefined }: { onUpload?: () => vo
             onChanged={setGender}
           />
           <AppSpacerH size={16} />
-          <label className={AppInputDecor.loginPageLabel} htmlFor="gallery-email" {...designColour}>
+          <label className={AppInputDecor.loginPageLabel} htmlFor="gallery-email">
             Email
           </label>
           <input

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { designColour } from '@/ui';
 import { sanitizeLegalHtml } from '../legal-html';
 import styles from './LegalHtml.module.css';
 
@@ -15,8 +14,6 @@ export function LegalHtml({ html, className }: LegalHtmlProps) {
   return (
     <div
       className={[styles.html, className].filter(Boolean).join(' ')}
-      // The design's grey-blue body text is below the plain-text contrast ratio.
-      {...designColour}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );

@@ -2,7 +2,7 @@ import { CircleArrowUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { usePopGuard } from '@/app/navigation';
 import { devLog } from '@/core/log';
-import { designColour, showSnackBar } from '@/ui';
+import { showSnackBar } from '@/ui';
 import { DEFAULT_UPDATE_MESSAGE, isApkLink } from '../app-update';
 import { AppUpdateService } from '../app-update-service';
 import styles from './ForceUpdateScreen.module.css';
@@ -94,12 +94,8 @@ export function ForceUpdateScreen({
     <main className={styles.page}>
       <div className={styles.column}>
         <CircleArrowUp className={styles.icon} size={72} aria-hidden="true" />
-        <h1 className={styles.title} {...designColour}>
-          Update required
-        </h1>
-        <p className={styles.message} {...designColour}>
-          {present(message) ? message : DEFAULT_UPDATE_MESSAGE}
-        </p>
+        <h1 className={styles.title}>Update required</h1>
+        <p className={styles.message}>{present(message) ? message : DEFAULT_UPDATE_MESSAGE}</p>
         <p className={styles.version}>{versionLine}</p>
         <button
           type="button"
@@ -108,7 +104,6 @@ export function ForceUpdateScreen({
           disabled={isUpdating}
           aria-busy={isUpdating}
           aria-label={isUpdating ? 'Opening the update link' : undefined}
-          {...designColour}
         >
           {isUpdating ? (
             <span className={styles.spinner} aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContextLess, removeAll } from '@/app/navigation';
 import { devLog } from '@/core/log';
-import { AppTextDecor, AssetImage, designColour, scaleH, scaleW } from '@/ui';
+import { AppTextDecor, AssetImage, scaleH, scaleW } from '@/ui';
 import { forceUpdateRoute } from '../force-update-route';
 import { _bootstrap, type SplashNavigation } from '../splash-bootstrap';
 import { createSplashDependencies } from '../splash-dependencies';
@@ -44,12 +44,8 @@ export function SplashScreen() {
         className={styles.logo}
       />
       <div className={styles.brand}>
-        <h1 className={`${AppTextDecor.osRegular14white} ${styles.name}`} {...designColour}>
-          Ravelle
-        </h1>
-        <p className={`${AppTextDecor.osRegular14white} ${styles.tagline}`} {...designColour}>
-          Believe Your Own Laundry
-        </p>
+        <h1 className={`${AppTextDecor.osRegular14white} ${styles.name}`}>Ravelle</h1>
+        <p className={`${AppTextDecor.osRegular14white} ${styles.tagline}`}>Believe Your Own Laundry</p>
       </div>
     </main>
   );

@@ -1,5 +1,4 @@
 import { ArrowRight } from 'lucide-react';
-import { designColour } from '@/ui';
 import styles from './LoginOtpButton.module.css';
 
 export interface LoginOtpButtonProps {
@@ -11,9 +10,7 @@ export function LoginOtpButton({ onTap }: LoginOtpButtonProps) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
       {/* White on the screen's accent colour is the design's pairing. */}
-      <span className={styles.label} {...designColour}>
-        Continue with OTP
-      </span>
+      <span className={styles.label}>Continue with OTP</span>
       <ArrowRight size={20} strokeWidth={2.2} aria-hidden="true" />
     </button>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { ChevronDown, CircleCheck, Phone } from 'lucide-react';
-import { designColour, type TextController } from '@/ui';
+import { type TextController } from '@/ui';
 import { useEnclosingForm } from '@/ui/forms/form-controller';
 import { mobileDigits, validateMobile } from './login-mobile';
 import styles from './LoginPhoneField.module.css';
@@ -87,7 +87,7 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
       </div>
       {showError && (
         // The form-error red is the design's own.
-        <p id={errorId} className={styles.error} {...designColour}>
+        <p id={errorId} className={styles.error}>
           {error}
         </p>
       )}

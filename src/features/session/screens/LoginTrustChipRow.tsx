@@ -1,5 +1,4 @@
 import { BadgeCheck, Headset, WashingMachine, type LucideIcon } from 'lucide-react';
-import { designColour } from '@/ui';
 import styles from './LoginTrustChipRow.module.css';
 
 const CHIPS: readonly { icon: LucideIcon; text: string }[] = [
@@ -15,9 +14,7 @@ export function LoginTrustChipRow() {
       {CHIPS.map(({ icon: Icon, text }) => (
         <li key={text} className={styles.chip}>
           <Icon className={styles.icon} size={14} strokeWidth={2} aria-hidden="true" />
-          <span className={styles.text} {...designColour}>
-            {text}
-          </span>
+          <span className={styles.text}>{text}</span>
         </li>
       ))}
     </ul>

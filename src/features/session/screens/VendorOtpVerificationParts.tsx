@@ -11,7 +11,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import { settings } from '@/core/config';
 import { AppConfig } from '@/core/api';
-import { AssetImage, designColour } from '@/ui';
+import { AssetImage } from '@/ui';
 import styles from './VendorOtpVerification.module.css';
 
 // What the code screen draws; the screen itself holds the state and the actions.
@@ -29,9 +29,7 @@ export function BrandRow() {
       <AssetImage name="assets/images/logo.png" alt="" tint={ACCENT} width={36} height={36} />
       <span className={styles.brandBar} aria-hidden="true" />
       <div className={styles.brandText}>
-        <span className={styles.brandWord} {...designColour}>
-          {settings.brandName.toUpperCase()}
-        </span>
+        <span className={styles.brandWord}>{settings.brandName.toUpperCase()}</span>
         <span className={styles.brandTagline}>{settings.brandTagline}</span>
       </div>
     </div>
@@ -45,7 +43,7 @@ function OtpIllustration() {
   return (
     <div className={styles.illustration}>
       {failed ? (
-        <span className={styles.illustrationWord} aria-hidden="true" {...designColour}>
+        <span className={styles.illustrationWord} aria-hidden="true">
           OTP
         </span>
       ) : (
@@ -83,7 +81,7 @@ export function NumberCard({ mobile, onEditNumber }: { mobile: string; onEditNum
         <Phone size={18} />
       </span>
       <span className={styles.mobile}>{mobile}</span>
-      <button type="button" className={styles.editNumber} onClick={onEditNumber} {...designColour}>
+      <button type="button" className={styles.editNumber} onClick={onEditNumber}>
         Edit Number
         <Pencil size={14} aria-hidden="true" />
       </button>
@@ -96,17 +94,13 @@ export function CountdownRow({ secondsLeft, onResend }: { secondsLeft: number; o
   return (
     <div className={styles.countdown}>
       <p className={styles.expiry}>
-        OTP will expire in{' '}
-        <span className={styles.count} {...designColour}>
-          {countdownText(secondsLeft)}
-        </span>
+        OTP will expire in <span className={styles.count}>{countdownText(secondsLeft)}</span>
       </p>
       <button
         type="button"
         className={canResend ? `${styles.resend} ${styles.resendActive}` : styles.resend}
         onClick={canResend ? onResend : undefined}
         disabled={!canResend}
-        {...designColour}
       >
         <RefreshCw size={14} aria-hidden="true" />
         Resend OTP
@@ -122,7 +116,6 @@ export function VerifyButton({ enabled, onPress }: { enabled: boolean; onPress: 
       className={enabled ? `${styles.verify} ${styles.verifyEnabled}` : styles.verify}
       onClick={enabled ? onPress : undefined}
       disabled={!enabled}
-      {...designColour}
     >
       <ShieldCheck size={20} aria-hidden="true" />
       <span className={styles.verifyLabel}>Verify OTP</span>

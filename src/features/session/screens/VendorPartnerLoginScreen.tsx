@@ -1,7 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { PageRoute, useNavigator } from '@/app/navigation';
 import { VendorSignUp } from '@/features/signup';
-import { AppForm, AssetImage, designColour, useFormController, useTextController } from '@/ui';
+import { AppForm, AssetImage, useFormController, useTextController } from '@/ui';
 import { LoginButtonArea } from './LoginButtonArea';
 import { showLoginPrivacyDialog, showLoginTermsDialog } from './LoginLegalDialog';
 import { LoginPhoneField } from './LoginPhoneField';
@@ -31,12 +31,8 @@ export function VendorPartnerLoginScreen() {
     <main className={styles.screen}>
       <header className={styles.header}>
         <AssetImage name="assets/images/logo.png" alt="Ravelle" width={30} height={30} tint="#ffffff" />
-        <h1 className={styles.title} {...designColour}>
-          Partner Login
-        </h1>
-        <p className={styles.subtitle} {...designColour}>
-          Manage your laundry business with Ravelle
-        </p>
+        <h1 className={styles.title}>Partner Login</h1>
+        <p className={styles.subtitle}>Manage your laundry business with Ravelle</p>
         <LoginTrustChipRow />
         <AssetImage name="assets/images/loginicon.png" alt="" className={styles.headerArt} />
       </header>
@@ -47,7 +43,7 @@ export function VendorPartnerLoginScreen() {
             Partner access
           </h2>
           <p className={styles.cardSubtitle}>Enter your registered mobile to receive OTP</p>
-          <label htmlFor={mobileId} className={styles.label} {...designColour}>
+          <label htmlFor={mobileId} className={styles.label}>
             Mobile Number
           </label>
           <LoginPhoneField controller={mobile} looksValid={mobileLooksValid(text)} id={mobileId} />
@@ -60,9 +56,7 @@ export function VendorPartnerLoginScreen() {
             <span className={styles.rule} />
           </div>
           <button type="button" className={styles.newPartner} onClick={openSignUp}>
-            <span className={styles.newPartnerTitle} {...designColour}>
-              New partner?
-            </span>
+            <span className={styles.newPartnerTitle}>New partner?</span>
             <span className={styles.newPartnerText}>Create your partner account</span>
           </button>
         </AppForm>
@@ -72,13 +66,13 @@ export function VendorPartnerLoginScreen() {
         <p className={styles.footerText}>By continuing, you agree to our</p>
         <p className={styles.footerLinks}>
           <button type="button" className={styles.link} onClick={() => showLoginTermsDialog(navigator)}>
-            <span {...designColour}>Terms of Service</span>
+            <span>Terms of Service</span>
           </button>
           <span className={styles.separator} aria-hidden="true">
             |
           </span>
           <button type="button" className={styles.link} onClick={() => showLoginPrivacyDialog(navigator)}>
-            <span {...designColour}>Privacy Policy</span>
+            <span>Privacy Policy</span>
           </button>
         </p>
       </footer>
