@@ -27,6 +27,8 @@ export {
   useContainer,
   useWatch,
   useProviderListener,
+  useOnNewValue,
+  useMounted,
   useObservable,
   useListenable,
 } from './react';
