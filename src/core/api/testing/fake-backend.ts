@@ -28,6 +28,8 @@ export type FakeRequestBody =
 /** One request as the fake received it. */
 export interface FakeRequest {
   readonly method: string;
+  /** The whole address, query included. */
+  readonly url: string;
   /** The path after the API's "/api", e.g. "/admin/login". */
   readonly path: string;
   readonly query: Record<string, string>;
@@ -83,6 +85,26 @@ async function bodyOf(init: RequestInit, headers: Headers): Promise<FakeRequestB
   return { kind: 'text', text };
 }
 
+/** Rejects as fetch does when the caller's signal aborts before the answer is there. */
+function abortable<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return answer;
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 function apiPath(pathname: string): string {
   return pathname === '/api' || pathname.startsWith('/api/') ? pathname.slice(4) : pathname;
 }
@@ -106,6 +128,7 @@ export class FakeBackend {
     const body = await bodyOf(init, headers);
     const request: FakeRequest = {
       method: (init.method ?? 'GET').toUpperCase(),
+      url: input,
       path: apiPath(url.pathname),
       query: Object.fromEntries(url.searchParams),
       headers,
@@ -115,7 +138,10 @@ export class FakeBackend {
     };
     this.requests.push(request);
     const handler = this.#scripts.get(`${request.method} ${request.path}`) ?? this.otherwise;
-    const answer = typeof handler === 'function' ? await handler(request) : handler;
+    const answer = await abortable(
+      Promise.resolve(typeof handler === 'function' ? handler(request) : handler),
+      init.signal,
+    );
     if (answer === 'offline') throw new TypeError('Failed to fetch');
     const text = answer.body ?? JSON.stringify(answer.json ?? {});
     return new Response(text, {
