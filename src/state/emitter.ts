@@ -4,13 +4,30 @@ export interface Listenable {
   subscribe(listener: () => void): () => void;
 }
 
-/** A set of listeners notified in the order they subscribed. */
-export class Emitter implements Listenable {
-  #listeners = new Set<() => void>();
+export interface EmitterOptions {
+  /**
+   * Called with each listener's error, the others still being called. Without it, `emit` throws
+   * the first error once every listener has run.
+   */
+  onError?: (error: unknown) => void;
+}
 
-  subscribe(listener: () => void): () => void {
+/**
+ * A set of listeners notified in the order they subscribed, each with the emitted value (none for
+ * an `Emitter<void>`, a plain change signal). A listener that leaves while others run is skipped;
+ * one that subscribes then is first called on the next emit.
+ */
+export class Emitter<T = void> implements Listenable {
+  #listeners = new Set<(value: T) => void>();
+  readonly #onError: ((error: unknown) => void) | undefined;
+
+  constructor(options: EmitterOptions = {}) {
+    this.#onError = options.onError;
+  }
+
+  subscribe(listener: (value: T) => void): () => void {
     // A wrapper per subscription, so that the same function may subscribe twice and leave once.
-    const entry = () => listener();
+    const entry = (value: T) => listener(value);
     this.#listeners.add(entry);
     return () => {
       this.#listeners.delete(entry);
@@ -26,14 +43,15 @@ export class Emitter implements Listenable {
   }
 
   /** Notifies every current listener; one that throws does not stop the others. */
-  emit(): void {
+  emit(value: T): void {
     let failure: { error: unknown } | undefined;
     for (const listener of [...this.#listeners]) {
       if (!this.#listeners.has(listener)) continue;
       try {
-        listener();
+        listener(value);
       } catch (error) {
-        failure ??= { error };
+        if (this.#onError) this.#onError(error);
+        else failure ??= { error };
       }
     }
     if (failure) throw failure.error;

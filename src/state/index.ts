@@ -1,4 +1,4 @@
-export { Emitter, type Listenable } from './emitter';
+export { Emitter, type EmitterOptions, type Listenable } from './emitter';
 export { Observable, observable, type ReadonlyObservable } from './observable';
 export { StateNotifier, StateController } from './state-notifier';
 export {
@@ -27,6 +27,8 @@ export {
   useContainer,
   useWatch,
   useProviderListener,
+  useOnNewValue,
+  useMounted,
   useObservable,
   useListenable,
 } from './react';

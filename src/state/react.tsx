@@ -66,6 +66,39 @@ export function useProviderListener<T>(
   }, [container, provider, fireImmediately]);
 }
 
+/**
+ * Runs `callback` once for each new `value` (compared with `Object.is`), after the render that
+ * first showed it; a re-render with the same value, or a development re-mount, does not run it
+ * again. The latest `callback` is the one called.
+ */
+export function useOnNewValue<T>(value: T, callback: (value: T) => void): void {
+  const handled = useRef<{ value: T } | null>(null);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (handled.current && Object.is(handled.current.value, value)) return;
+    handled.current = { value };
+    latest.current(value);
+  }, [value]);
+}
+
+/**
+ * A function answering whether the component is still mounted, for work that ends after an
+ * await; stable across renders. Call the hook before the effects that hand it out.
+ */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
 /** The observed field's value; the component re-renders when it changes. */
 export function useObservable<T>(field: ReadonlyObservable<T>): T {
   const subscribe = useCallback((onChange: () => void) => field.subscribe(onChange), [field]);

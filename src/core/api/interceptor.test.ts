@@ -1,37 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
-import { ApiClient, type FetchFunction } from './api-client';
+import { ApiClient } from './api-client';
 import { BriscoInterceptors } from './interceptor';
 import { SessionReset } from './interceptor-reset';
 import { RequestOptions, type HeaderMap } from './request';
 import { RequestFailure } from './request-failure';
 import { sharedApiClient } from './shared-client';
+import { FakeBackend, type FakeAnswer } from './testing';
 
 const BASE = 'https://api.ravelle.test/api';
 
-interface Sent {
-  url: string;
-  headers: Headers;
-}
+const ok: FakeAnswer = { json: { status: true } };
+const status = (code: number, body = '{"message":"Unauthenticated."}'): FakeAnswer => ({
+  status: code,
+  body,
+});
 
-type Answer = (url: string) => Response;
-
-const ok: Answer = () => Response.json({ status: true });
-const status =
-  (code: number, body = '{"message":"Unauthenticated."}'): Answer =>
-  () =>
-    new Response(body, { status: code, headers: { 'Content-Type': 'application/json' } });
-
-/** A client like the shared one, over a recording fetch, whose reset only records that it started. */
-function signedClient(answer: Answer = ok, defaults: HeaderMap = {}) {
-  const sent: Sent[] = [];
+/** A client like the shared one, over the fake back end, whose reset only records that it started. */
+function signedClient(answer: FakeAnswer = ok, defaults: HeaderMap = {}) {
+  const backend = new FakeBackend();
+  backend.otherwise = answer;
+  const sent = backend.requests;
   const reset = new SessionReset();
   const start = vi.spyOn(reset, 'start').mockReturnValue(true);
-  const fetchFn: FetchFunction = async (url, init) => {
-    sent.push({ url, headers: new Headers(init.headers) });
-    return answer(url);
-  };
   const api = new ApiClient(
     {
       baseUrl: BASE,
@@ -39,7 +31,7 @@ function signedClient(answer: Answer = ok, defaults: HeaderMap = {}) {
       receiveTimeoutMs: 0,
       headers: { Accept: 'application/json', ...defaults },
     },
-    fetchFn,
+    backend.fetch,
   );
   api.interceptors.push(new BriscoInterceptors(reset));
   return { api, sent, start };
@@ -125,7 +117,7 @@ describe('BriscoInterceptors request signing', () => {
 });
 
 describe('BriscoInterceptors 401 rule', () => {
-  it.each<[string, string, Answer, boolean, boolean]>([
+  it.each<[string, string, FakeAnswer, boolean, boolean]>([
     ['a 401 to a signed request', '/admin/profile', status(401), true, true],
     ['a 401 with a body that is not JSON', '/admin/profile', status(401, '{"message": '), true, true],
     ['a 401 to "/admin/login"', '/admin/login', status(401), true, false],
@@ -134,15 +126,7 @@ describe('BriscoInterceptors 401 rule', () => {
     ['a 401 from another host', 'https://other.example.com/api/admin/profile', status(401), true, false],
     ['a 403', '/admin/profile', status(403), true, false],
     ['a 500', '/admin/profile', status(500), true, false],
-    [
-      'a dropped connection',
-      '/admin/profile',
-      () => {
-        throw new TypeError('Failed to fetch');
-      },
-      true,
-      false,
-    ],
+    ['a dropped connection', '/admin/profile', 'offline', true, false],
   ])('%s: the caller gets the failure, reset %s', async (_label, path, answer, signedIn, resets) => {
     if (signedIn) await storeSession({ auth_type: 'Bearer', token: 'tok-1' });
     const { api, start } = signedClient(answer);

@@ -1,38 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackend, type FakeAnswer } from '@/core/api/testing';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { ProviderContainer, type ProviderBase } from '@/state';
 import { aboutUsProvider, privacyProvider, tosProvider, type LegalPageState } from './state';
 
-type Answer = { status: number; body: string; contentType?: string } | 'offline';
+let api: FakeBackend;
 
-let answers: Map<string, Answer>;
-let fetchMock: ReturnType<typeof vi.fn>;
-
-function answer(path: string, value: Answer): void {
-  answers.set(path, value);
+/** Answers GET `path` (the path after "/api") with `value` from now on. */
+function answer(path: string, value: FakeAnswer): void {
+  api.on('GET', path, value);
 }
 
-function requestedPaths(): string[] {
-  return fetchMock.mock.calls.map(([input]) => new URL(String(input)).pathname);
-}
+const requestedPaths = () => api.requests.map((request) => request.path);
 
 beforeEach(async () => {
   // The shared client signs its requests from the auth box.
   useMemoryStorageForTests();
   await Promise.all(ALL_BOX_NAMES.map((name) => deviceStorage.openBox(name)));
-  answers = new Map();
-  fetchMock = vi.fn((input: string) => {
-    const found = answers.get(new URL(input).pathname) ?? { status: 404, body: '{"message":"Not Found"}' };
-    if (found === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(
-      new Response(found.body, {
-        status: found.status,
-        headers: { 'content-type': found.contentType ?? 'application/json' },
-      }),
-    );
-  });
-  vi.stubGlobal('fetch', fetchMock);
+  api = new FakeBackend().install();
 });
 
 afterEach(() => {
@@ -59,9 +45,9 @@ const PAGE = JSON.stringify({
 
 describe('legal page providers', () => {
   it.each([
-    ['aboutUsProvider', aboutUsProvider, '/api/legal-pages/about-us'],
-    ['privacyProvider', privacyProvider, '/api/legal-pages/privacy-policy'],
-    ['tosProvider', tosProvider, '/api/legal-pages/trams-of-service'],
+    ['aboutUsProvider', aboutUsProvider, '/legal-pages/about-us'],
+    ['privacyProvider', privacyProvider, '/legal-pages/privacy-policy'],
+    ['tosProvider', tosProvider, '/legal-pages/trams-of-service'],
   ])('%s fetches GET %s once and loads the title and the HTML as they are', async (_name, page, path) => {
     answer(path, { status: 200, body: PAGE });
     const container = new ProviderContainer();
@@ -71,19 +57,18 @@ describe('legal page providers', () => {
     expect(state.data?.title).toBe('Terms of Service');
     expect(state.data?.content).toBe('<p>Be <b>kind</b>.</p>');
     expect(requestedPaths()).toEqual([path]);
-    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', body: undefined });
+    expect(api.requests[0]).toMatchObject({ method: 'GET', body: { kind: 'none' } });
   });
 
   it("carries the stored session's Authorization, as every request of the shared client does", async () => {
     await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token: 'tok-1' });
-    answer('/api/legal-pages/about-us', { status: 200, body: PAGE });
+    answer('/legal-pages/about-us', { status: 200, body: PAGE });
     await settle(new ProviderContainer(), aboutUsProvider);
-    const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
-    expect(new Headers(init.headers).get('Authorization')).toBe('Bearer tok-1');
+    expect(api.requests[0]?.headers.get('Authorization')).toBe('Bearer tok-1');
   });
 
   it('starts in loading at the first watch and keeps the page after its last watcher left', async () => {
-    answer('/api/legal-pages/trams-of-service', { status: 200, body: PAGE });
+    answer('/legal-pages/trams-of-service', { status: 200, body: PAGE });
     const container = new ProviderContainer();
     expect(container.read(tosProvider).kind).toBe('loading');
     await settle(container, tosProvider);
@@ -94,18 +79,18 @@ describe('legal page providers', () => {
   });
 
   it('keeps an error too: a later watcher sees the same message and nothing is sent again', async () => {
-    answer('/api/legal-pages/privacy-policy', 'offline');
+    answer('/legal-pages/privacy-policy', 'offline');
     const container = new ProviderContainer();
     expect((await settle(container, privacyProvider)).error).toBe('No internet connection');
-    answer('/api/legal-pages/privacy-policy', { status: 200, body: PAGE });
+    answer('/legal-pages/privacy-policy', { status: 200, body: PAGE });
     await container.pump();
     expect((await settle(container, privacyProvider)).error).toBe('No internet connection');
     expect(requestedPaths()).toHaveLength(1);
   });
 
   it('fetches each page on its own', async () => {
-    answer('/api/legal-pages/about-us', { status: 200, body: PAGE });
-    answer('/api/legal-pages/trams-of-service', { status: 500, body: '{"message":"Down for upkeep"}' });
+    answer('/legal-pages/about-us', { status: 200, body: PAGE });
+    answer('/legal-pages/trams-of-service', { status: 500, body: '{"message":"Down for upkeep"}' });
     const container = new ProviderContainer();
     expect((await settle(container, aboutUsProvider)).kind).toBe('loaded');
     expect((await settle(container, tosProvider)).error).toBe('Down for upkeep');
@@ -117,7 +102,7 @@ describe('legal page providers', () => {
     ['with a setting null', '{"data":{"setting":null}}'],
     ['with a setting of nulls', '{"data":{"setting":{"title":null,"content":null}}}'],
   ])('an answer %s loads a record without a page', async (_case, body) => {
-    answer('/api/legal-pages/about-us', { status: 200, body });
+    answer('/legal-pages/about-us', { status: 200, body });
     const state = await settle(new ProviderContainer(), aboutUsProvider);
     expect(state.kind).toBe('loaded');
     expect([state.data?.title, state.data?.content]).toEqual([null, null]);
@@ -132,13 +117,13 @@ describe('legal page providers', () => {
     ['a body that is a list', '[]'],
     ['a body that is a text', '"Terms"'],
   ])('an answer with %s fails with "Unable to process the data"', async (_case, body) => {
-    answer('/api/legal-pages/about-us', { status: 200, body });
+    answer('/legal-pages/about-us', { status: 200, body });
     const state = await settle(new ProviderContainer(), aboutUsProvider);
     expect(state.error).toBe('Unable to process the data');
   });
 
   it('an HTML page in place of JSON fails with "Unable to process the data"', async () => {
-    answer('/api/legal-pages/about-us', {
+    answer('/legal-pages/about-us', {
       status: 200,
       body: '<html>Terms</html>',
       contentType: 'text/html',

@@ -1,6 +1,5 @@
 import { sharedApiClient } from '@/core/api';
-import { ApiState } from '@/core/api-state';
-import { errorText } from '@/core/errors';
+import { ApiCall, ApiState } from '@/core/api-state';
 import { StateNotifier, notifierProvider, provider } from '@/state';
 import type { TermsOfServiceModel } from './records';
 import { SettingsRepo, type ISettingsRepo } from './repo';
@@ -14,17 +13,14 @@ const pageState = ApiState.of<TermsOfServiceModel>('TermsOfServiceModel');
  * the error, from then on. Nothing reloads it.
  */
 abstract class LegalPageNotifier extends StateNotifier<LegalPageState> {
+  readonly #call = new ApiCall<TermsOfServiceModel>(this);
+
   constructor(protected readonly repo: ISettingsRepo) {
     super(pageState.initial());
   }
 
-  protected async load(fetch: () => Promise<TermsOfServiceModel>): Promise<void> {
-    this.state = pageState.loading();
-    try {
-      this.state = pageState.loaded(await fetch());
-    } catch (error) {
-      this.state = pageState.error(errorText(error));
-    }
+  protected load(fetch: () => Promise<TermsOfServiceModel>): Promise<void> {
+    return this.#call.run(fetch);
   }
 }
 

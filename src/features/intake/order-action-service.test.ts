@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackend } from '@/core/api/testing';
 import { settings } from '@/core/config';
 import { jsonReal } from '@/core/json';
 import { setLogSink } from '@/core/log';
@@ -7,28 +8,18 @@ import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/
 import { VendorOrderActionService } from './order-action-service';
 import { VendorSelfDeliverySupport } from './self-delivery-support';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  fields: [string, string][];
-}
-
 let backend: MemoryStorageBackend;
 let lines: string[];
-let sent: Sent[];
-let answer: () => Promise<Response>;
+let api: FakeBackend;
 
-async function record(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const body = init.body as FormData;
-  sent.push({
-    url: String(input),
-    method: init.method ?? 'GET',
-    headers: Object.fromEntries(new Headers(init.headers).entries()),
-    fields: [...body.entries()].map(([name, value]) => [name, String(value)]),
-  });
-  return answer();
-}
+/** What the service sent, as the tests compare it. */
+const sent = () =>
+  api.requests.map((request) => ({
+    url: request.url,
+    method: request.method,
+    headers: Object.fromEntries(request.headers.entries()),
+    fields: request.fields,
+  }));
 
 beforeEach(async () => {
   backend = useMemoryStorageForTests();
@@ -37,9 +28,8 @@ beforeEach(async () => {
   await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token: ' tok-1 ' });
   lines = [];
   setLogSink((_level, line) => lines.push(line));
-  sent = [];
-  answer = async () => Response.json({ status: true, message: 'Booking accepted successfully.' });
-  vi.stubGlobal('fetch', vi.fn(record));
+  api = new FakeBackend().install();
+  api.otherwise = { json: { status: true, message: 'Booking accepted successfully.' } };
 });
 
 afterEach(() => {
@@ -51,7 +41,7 @@ afterEach(() => {
 describe('acceptBooking and rejectBooking', () => {
   it('posts the accept form with the stored credentials', async () => {
     expect(await VendorOrderActionService.acceptBooking(1051)).toBe(true);
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         url: `${settings.apiBaseUrl}/admin/accept-booking`,
         method: 'POST',
@@ -67,8 +57,8 @@ describe('acceptBooking and rejectBooking', () => {
 
   it('posts the reject form with the id alone, trimmed', async () => {
     expect(await VendorOrderActionService.rejectBooking(' 77 ')).toBe(true);
-    expect(sent[0]?.url).toBe(`${settings.apiBaseUrl}/admin/reject-booking`);
-    expect(sent[0]?.fields).toEqual([['id', '77']]);
+    expect(sent()[0]?.url).toBe(`${settings.apiBaseUrl}/admin/reject-booking`);
+    expect(sent()[0]?.fields).toEqual([['id', '77']]);
   });
 
   it.each([
@@ -78,7 +68,7 @@ describe('acceptBooking and rejectBooking', () => {
   ])('answers false for %s without a request or a log line', async (_label, id) => {
     expect(await VendorOrderActionService.acceptBooking(id)).toBe(false);
     expect(await VendorOrderActionService.rejectBooking(id)).toBe(false);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(lines).toEqual([]);
   });
 
@@ -89,21 +79,21 @@ describe('acceptBooking and rejectBooking', () => {
     await getBox(BoxNames.auth).clear();
     await getBox(BoxNames.auth).putAll(auth);
     expect(await VendorOrderActionService.acceptBooking(5)).toBe(false);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(lines).toEqual(['❌ VendorOrderActionService: missing auth token']);
   });
 
   it('sends no Authorization without an auth type', async () => {
     await getBox(BoxNames.auth).put('auth_type', '');
     await VendorOrderActionService.acceptBooking(5);
-    expect(sent[0]?.headers).toEqual({ accept: 'application/json' });
+    expect(sent()[0]?.headers).toEqual({ accept: 'application/json' });
   });
 
   it('opens the boxes it needs in a context without the start-up', async () => {
     useMemoryStorageForTests(backend);
     expect(deviceStorage.isBoxOpen(BoxNames.auth)).toBe(false);
     expect(await VendorOrderActionService.acceptBooking(5)).toBe(true);
-    expect(sent[0]?.headers.authorization).toBe('Bearer tok-1');
+    expect(sent()[0]?.headers.authorization).toBe('Bearer tok-1');
   });
 });
 
@@ -176,15 +166,13 @@ describe('what counts as success', () => {
       '❌ VendorOrderActionService /admin/accept-booking failed (401): {}',
     ],
   ])('%s', async (_label, status, body, expected, line) => {
-    answer = async () => new Response(body, { status });
+    api.otherwise = { status, body, contentType: 'text/plain;charset=UTF-8' };
     expect(await VendorOrderActionService.acceptBooking('9')).toBe(expected);
     expect(lines).toEqual([line]);
   });
 
   it('answers false with the error and its stack when the connection fails', async () => {
-    answer = async () => {
-      throw new TypeError('Failed to fetch');
-    };
+    api.otherwise = 'offline';
     expect(await VendorOrderActionService.rejectBooking(3)).toBe(false);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(
@@ -194,15 +182,7 @@ describe('what counts as success', () => {
 
   it('gives up after 45 s without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_input: RequestInfo | URL, init: RequestInit = {}) =>
-          new Promise<Response>((_resolve, reject) =>
-            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-          ),
-      ),
-    );
+    api.otherwise = () => new Promise<never>(() => {});
     let result: boolean | undefined;
     void VendorOrderActionService.acceptBooking(4).then((ok) => (result = ok));
     await vi.advanceTimersByTimeAsync(44_999);
@@ -216,7 +196,7 @@ describe('what counts as success', () => {
     useMemoryStorageForTests(backend);
     backend.failWith('readAll');
     expect(await VendorOrderActionService.acceptBooking(4)).toBe(false);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(lines[0]).toMatch(
       /^❌ VendorOrderActionService \/admin\/accept-booking error: Error: readAll failed/,
     );

@@ -1,28 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackend, type FakeAnswer } from '@/core/api/testing';
 import { setLogSink } from '@/core/log';
 import { PREFERENCES_STORE, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/storage/fake';
 import { CityPricingKeys, VendorCityPricing } from './city-pricing';
-import { answerSharedClientWith } from './testing/mock-shared-client';
-import { createFakeApi, type FakeAnswer, type FakeApi } from './testing/fake-api';
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {
-  const { withFakeSharedClient } = await import('./testing/mock-shared-client');
-  return withFakeSharedClient(await importOriginal());
+  const { withoutInterceptor } = await import('@/core/api/testing');
+  return withoutInterceptor(await importOriginal());
 });
 
-let api: FakeApi;
+let api: FakeBackend;
 let storage: MemoryStorageBackend;
 
 beforeEach(() => {
-  api = createFakeApi();
-  answerSharedClientWith(api.fetchFn);
+  api = new FakeBackend().install();
   storage = useMemoryStorageForTests();
   VendorCityPricing.cachedCityId = null;
   VendorCityPricing.cachedCityName = null;
   setLogSink(() => {});
-  return () => setLogSink(null);
+  return () => {
+    setLogSink(null);
+    vi.unstubAllGlobals();
+  };
 });
 
 async function store(values: Record<string, string>): Promise<void> {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MultipartForm, RequestFailure } from '@/core/api';
+import { FakeBackend } from '@/core/api/testing';
 import { JsonTypeError } from '@/core/json';
 import { ProfileRepo } from './repo';
-import { createFakeApi, type FakeApi } from './testing/fake-api';
 
-let api: FakeApi;
+let api: FakeBackend;
 let repo: ProfileRepo;
 
 beforeEach(() => {
-  api = createFakeApi();
+  api = new FakeBackend();
   repo = new ProfileRepo(api.client);
 });
 
@@ -48,6 +48,7 @@ describe('ProfileRepo.vendorProfileUpdate', () => {
         ['first_name', ' Asha '],
         ['password', ''],
       ],
+      files: [],
     });
   });
 
@@ -74,7 +75,7 @@ describe('delivery-partner requests', () => {
     });
     const answer = await repo.attachDeliveryPartner(12, mobile);
     expect(answer.attachmentStatus).toBe('pending');
-    expect(api.requests[0]?.body).toEqual({ kind: 'multipart', fields });
+    expect(api.requests[0]?.body).toEqual({ kind: 'multipart', fields, files: [] });
   });
 
   it.each([
@@ -97,7 +98,7 @@ describe('delivery-partner requests', () => {
     expect(found.data?.id).toBe(4);
     expect(api.requests[0]?.query).toEqual({ mobile: ' 98765 ' });
 
-    api.on('GET', '/admin/attached-delivery-partner', { raw: '"nothing"' });
+    api.on('GET', '/admin/attached-delivery-partner', { body: '"nothing"' });
     const attached = await repo.getAttachedDeliveryPartner();
     expect(attached.attachmentStatus).toBe('none');
     expect(attached.status).toBe(false);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultipartForm } from '@/core/api';
+import { FakeBackend } from '@/core/api/testing';
 import { ProviderContainer } from '@/state';
 import { VendorProfileData } from './profile-records';
 import type { VendorProfileRepo } from './repo';
@@ -10,26 +11,24 @@ import {
   orderFilterProvider,
   vendorProfileUpdateProvider,
 } from './state';
-import { answerSharedClientWith } from './testing/mock-shared-client';
-import { createFakeApi, type FakeApi } from './testing/fake-api';
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {
-  const { withFakeSharedClient } = await import('./testing/mock-shared-client');
-  return withFakeSharedClient(await importOriginal());
+  const { withoutInterceptor } = await import('@/core/api/testing');
+  return withoutInterceptor(await importOriginal());
 });
 
-let api: FakeApi;
+let api: FakeBackend;
 let container: ProviderContainer;
 
 beforeEach(() => {
-  api = createFakeApi();
-  answerSharedClientWith(api.fetchFn);
+  api = new FakeBackend().install();
   container = new ProviderContainer();
 });
 
 afterEach(() => {
   container.dispose();
+  vi.unstubAllGlobals();
 });
 
 /** Resolves once every pending promise job and the fake's answers have run. */
@@ -83,7 +82,7 @@ describe('getProfileProvider', () => {
     ['a 500 with a message', 'Database down', { status: 500, json: { message: ' Database down ' } }],
     ['a 500 without one', 'Internal Server Error', { status: 500, json: {} }],
     ['a data that is an object', 'Unable to process the data', { json: { data: { id: 1 } } }],
-    ['an answer that is no JSON', 'Unable to process the data', { raw: '<html>' }],
+    ['an answer that is no JSON', 'Unable to process the data', { body: '<html>' }],
   ])('%s gives the error "%s"', async (_what, message, answer) => {
     api.on('GET', '/admin/vendor-profile', answer);
     const watch = container.listen(getProfileProvider, () => {});

@@ -1,5 +1,5 @@
 import { RequestFailure, sharedApiClient, type MultipartForm } from '@/core/api';
-import { ApiState } from '@/core/api-state';
+import { ApiCall, ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
 import type { VendorProfileData } from './profile-records';
@@ -17,23 +17,9 @@ function failureMessage(error: unknown): string {
   return errorText(error);
 }
 
-/**
- * Counts the calls of one notifier so that only the latest call may set the state: when two
- * fetches overlap, the answer of the older one would otherwise overwrite the newer one whenever
- * it happens to arrive last.
- */
-class LatestCall {
-  #count = 0;
-
-  start(): () => boolean {
-    const call = ++this.#count;
-    return () => call === this.#count;
-  }
-}
-
 /** The signed-in vendor's profile; the first fetch starts when the notifier is created. */
 export class VendorProfileNotifier extends StateNotifier<ApiState<VendorProfileData>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<VendorProfileData>(this, { message: failureMessage });
 
   constructor(
     readonly repo: VendorProfileRepo,
@@ -44,36 +30,22 @@ export class VendorProfileNotifier extends StateNotifier<ApiState<VendorProfileD
   }
 
   /** Fetches the profile again; never throws. */
-  async getProfileData(): Promise<void> {
-    const isLatest = this.#calls.start();
-    this.state = ProfileState.loading();
-    try {
-      const profile = await this.repo.getVendorProfile(this.filter);
-      if (isLatest()) this.state = ProfileState.loaded(profile);
-    } catch (error) {
-      if (isLatest()) this.state = ProfileState.error(failureMessage(error));
-    }
+  getProfileData(): Promise<void> {
+    return this.#call.run(() => this.repo.getVendorProfile(this.filter));
   }
 }
 
 /** The profile update; rests in `initial` until the first post. */
 export class VendorProfileUpdateNotifier extends StateNotifier<ApiState<VendorModel>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<VendorModel>(this, { message: failureMessage });
 
   constructor(readonly repo: VendorProfileRepo) {
     super(UpdateState.initial());
   }
 
   /** Posts the whole profile; never throws, the outcome is in the state. */
-  async vendoProfileUpdate(form: MultipartForm): Promise<void> {
-    const isLatest = this.#calls.start();
-    this.state = UpdateState.loading();
-    try {
-      const answer = await this.repo.vendorProfileUpdate(form);
-      if (isLatest()) this.state = UpdateState.loaded(answer);
-    } catch (error) {
-      if (isLatest()) this.state = UpdateState.error(failureMessage(error));
-    }
+  vendoProfileUpdate(form: MultipartForm): Promise<void> {
+    return this.#call.run(() => this.repo.vendorProfileUpdate(form));
   }
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { FakeAnswer } from '@/core/api/testing';
 import { isVendorLoggedIn } from '@/core/session';
 import { onesignalDeviceIDProvider } from '@/app/cells';
 import { logOutProvider } from './state';
-import type { FakeAnswer } from './testing/fake-fetch';
 import { sessionCleared, settled, storeSession, setUpNotifierHarness } from './testing/notifier-harness';
 
 const harness = setUpNotifierHarness();
@@ -13,7 +13,7 @@ describe('LogoutNotifier', () => {
     expect(harness.container.refresh(logOutProvider).kind).toBe('loading');
     expect((await settled(() => harness.container.read(logOutProvider))).data).toBe('Success');
     expect(harness.sent).toHaveLength(1);
-    expect(harness.sent[0]?.path).toBe('/api/admin/logout');
+    expect(harness.sent[0]?.path).toBe('/admin/logout');
     expect(harness.sent[0]?.fields).toEqual([['device_key', 'os-1']]);
     expect(harness.sent[0]?.headers.get('authorization')).toBe('Bearer tok-1');
     expect(sessionCleared()).toBe(true);
@@ -52,7 +52,7 @@ describe('LogoutNotifier', () => {
     await settled(() => harness.container.read(logOutProvider));
     harness.container.refresh(logOutProvider);
     await settled(() => harness.container.read(logOutProvider));
-    expect(harness.sent.map((request) => request.path)).toEqual(['/api/admin/logout', '/api/admin/logout']);
+    expect(harness.sent.map((request) => request.path)).toEqual(['/admin/logout', '/admin/logout']);
     expect(harness.sent.some((request) => request.headers.has('authorization'))).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MultipartForm, RequestFailure, RequestOptions, type RequestFailureKind } from '@/core/api';
+import type { FakeAnswer } from '@/core/api/testing';
 import type { ApiState } from '@/core/api-state';
 import { isVendorLoggedIn } from '@/core/session';
 import { onesignalDeviceIDProvider } from '@/app/cells';
@@ -8,7 +9,6 @@ import type { ProviderBase } from '@/state/provider';
 import { LoginModel, RegisterModel } from './records';
 import { loginErrorText } from './notifiers';
 import { loginProvider, registrationvendorProvider, tokenNotifierProvider, verifyProvider } from './state';
-import type { FakeAnswer } from './testing/fake-fetch';
 import { sessionCleared, storeSession, setUpNotifierHarness } from './testing/notifier-harness';
 
 const harness = setUpNotifierHarness();
@@ -140,7 +140,7 @@ describe('VerifyNotifier', () => {
 describe('tokenNotifier', () => {
   it('sends the position as decimal texts, a whole number with ".0"', async () => {
     await harness.container.read(tokenNotifierProvider.notifier).token(12.9716, 77);
-    expect(harness.sent[0]?.path).toBe('/api/update-vendor-addlatlong');
+    expect(harness.sent[0]?.path).toBe('/update-vendor-addlatlong');
     expect(harness.sent[0]?.fields).toEqual([
       ['device_key', 'os-1'],
       ['lat', '12.9716'],

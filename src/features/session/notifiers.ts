@@ -1,6 +1,5 @@
 import { RequestFailure, type MultipartForm } from '@/core/api';
-import { ApiState } from '@/core/api-state';
-import { errorText } from '@/core/errors';
+import { ApiCall, ApiState } from '@/core/api-state';
 import { field, isJsonObject, realText, textForm } from '@/core/json';
 import { clearLocalAuthSession } from '@/core/session';
 import { VendorBackgroundOrderService } from '@/features/intake';
@@ -43,6 +42,8 @@ export function loginErrorText(error: unknown): string {
 
 /** Sends the mobile number for a one-time code. */
 export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
+  readonly #call = new ApiCall<LoginModel>(this, { message: loginErrorText });
+
   constructor(
     private readonly repo: IAuthRepo,
     private readonly deviceKey: string,
@@ -50,45 +51,33 @@ export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
     super(LoginState.initial());
   }
 
-  async vendorLogin(mobile: string): Promise<void> {
-    this.state = LoginState.loading();
-    try {
+  vendorLogin(mobile: string): Promise<void> {
+    return this.#call.run(async () => {
       // A number sent for sign-in ends whatever ran for the previous session.
       await VendorBackgroundOrderService.stop();
       await clearLocalAuthSession();
-      const answer = await this.repo.vendorLogin(mobile, this.deviceKey);
-      this.state = LoginState.loaded(answer);
-    } catch (error) {
-      this.state = LoginState.error(loginErrorText(error));
-    }
+      return this.repo.vendorLogin(mobile, this.deviceKey);
+    });
   }
 }
 
 /** Checks the code, or asks for a new one. */
 export class VerifyNotifier extends StateNotifier<ApiState<LoginModel>> {
+  readonly #call = new ApiCall<LoginModel>(this);
+
   constructor(private readonly repo: IAuthRepo) {
     super(LoginState.initial());
   }
 
-  async verify(
-    loginType: string,
-    userType: string,
-    otp: string,
-    mobile: string,
-    apiType: string,
-  ): Promise<void> {
-    this.state = LoginState.loading();
-    try {
-      const answer = await this.repo.verify(apiType, mobile, otp, loginType, userType);
-      this.state = LoginState.loaded(answer);
-    } catch (error) {
-      this.state = LoginState.error(errorText(error));
-    }
+  verify(loginType: string, userType: string, otp: string, mobile: string, apiType: string): Promise<void> {
+    return this.#call.run(() => this.repo.verify(apiType, mobile, otp, loginType, userType));
   }
 }
 
 /** Signs out as soon as it is made: refreshing its provider performs a log-out. */
 export class LogoutNotifier extends StateNotifier<ApiState<string>> {
+  readonly #call = new ApiCall<string>(this);
+
   constructor(
     private readonly repo: IAuthRepo,
     private readonly deviceKey: string,
@@ -97,8 +86,11 @@ export class LogoutNotifier extends StateNotifier<ApiState<string>> {
     void this.logout();
   }
 
-  async logout(): Promise<void> {
-    this.state = TextState.loading();
+  logout(): Promise<void> {
+    return this.#call.run(() => this.#signOut());
+  }
+
+  async #signOut(): Promise<string> {
     // The request must name the session that ends, so it is started while the session is still
     // stored: the shared client signs a request as it is made, before its first pause. The local
     // sign-out below never waits for, or depends on, the answer.
@@ -118,12 +110,15 @@ export class LogoutNotifier extends StateNotifier<ApiState<string>> {
       // the session is gone either way; a watcher that will not stop finds no credentials
     }
     const failure = clearFailure ?? (await answered);
-    this.state = failure ? TextState.error(errorText(failure.error)) : TextState.loaded(SUCCESS);
+    if (failure) throw failure.error;
+    return SUCCESS;
   }
 }
 
 /** Reports the device key and the position to the back end (its lower-case name is the app's own). */
 export class tokenNotifier extends StateNotifier<ApiState<string>> {
+  readonly #call = new ApiCall<string>(this);
+
   constructor(
     private readonly repo: IAuthRepo,
     private readonly deviceKey: string,
@@ -132,30 +127,23 @@ export class tokenNotifier extends StateNotifier<ApiState<string>> {
   }
 
   /** Latitude and longitude in degrees, each sent as its shortest decimal text (77 as "77.0"). */
-  async token(latitude: number, longitude: number): Promise<void> {
-    this.state = TextState.loading();
-    try {
+  token(latitude: number, longitude: number): Promise<void> {
+    return this.#call.run(async () => {
       await this.repo.vendorTokenUpdate(this.deviceKey, realText(latitude), realText(longitude));
-      this.state = TextState.loaded(SUCCESS);
-    } catch (error) {
-      this.state = TextState.error(errorText(error));
-    }
+      return SUCCESS;
+    });
   }
 }
 
 /** Submits the sign-up wizard's form unchanged. */
 export class RegistrationVendorNotifier extends StateNotifier<ApiState<RegisterModel>> {
+  readonly #call = new ApiCall<RegisterModel>(this);
+
   constructor(private readonly repo: IAuthRepo) {
     super(RegisterState.initial());
   }
 
-  async vendoRegister(form: MultipartForm): Promise<void> {
-    this.state = RegisterState.loading();
-    try {
-      const answer = await this.repo.vendorregister(form);
-      this.state = RegisterState.loaded(answer);
-    } catch (error) {
-      this.state = RegisterState.error(errorText(error));
-    }
+  vendoRegister(form: MultipartForm): Promise<void> {
+    return this.#call.run(() => this.repo.vendorregister(form));
   }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, MultipartForm, RequestFailure } from '@/core/api';
+import { FakeBackend, type FakeAnswer, type FakeRequest } from '@/core/api/testing';
 import { settings } from '@/core/config';
 import { JsonTypeError } from '@/core/json';
 import { deviceToken } from '@/core/push/device-token';
 import { ProviderContainer } from '@/state/container';
 import { LoginModel, RegisterModel } from './records';
 import { AuthRepo, authRepoProvider } from './repo';
-import { stubFetch, type FakeAnswer, type SentRequest } from './testing/fake-fetch';
 
 // A client of its own, without the shared client's interceptor: these tests are about the forms.
 function repo(): AuthRepo {
@@ -21,13 +21,15 @@ function repo(): AuthRepo {
 }
 
 let answer: FakeAnswer = { json: { message: 'ok' } };
-let sent: SentRequest[];
+let sent: FakeRequest[];
 const passwords = settings as { loginPassword: string };
 const defaultPassword = settings.loginPassword;
 
 beforeEach(() => {
   answer = { json: { message: 'ok' } };
-  sent = stubFetch(() => answer);
+  const api = new FakeBackend().install();
+  api.otherwise = () => answer;
+  sent = api.requests;
   deviceToken.value = '';
 });
 
@@ -37,9 +39,9 @@ afterEach(() => {
   deviceToken.value = '';
 });
 
-function only(): SentRequest {
+function only(): FakeRequest {
   expect(sent).toHaveLength(1);
-  return sent[0] as SentRequest;
+  return sent[0] as FakeRequest;
 }
 
 describe('AuthRepo forms', () => {
@@ -47,7 +49,7 @@ describe('AuthRepo forms', () => {
     passwords.loginPassword = '24681357';
     await repo().vendorLogin('9876543210', '');
     const request = only();
-    expect([request.method, request.path]).toEqual(['POST', '/api/admin/login']);
+    expect([request.method, request.path]).toEqual(['POST', '/admin/login']);
     expect(request.fields).toEqual([
       ['mobile', '9876543210'],
       ['password', '24681357'],
@@ -73,7 +75,7 @@ describe('AuthRepo forms', () => {
   ])('verify with the login type %j sends type %s', async (loginType, type) => {
     deviceToken.value = 'push-token-2';
     await repo().verify('check', '9876543210', '1234', loginType, 'Vendor');
-    expect(only().path).toBe('/api/otp-verify');
+    expect(only().path).toBe('/otp-verify');
     expect(only().fields).toEqual([
       ['mobile', '9876543210'],
       ['user_type', 'Vendor'],
@@ -92,13 +94,13 @@ describe('AuthRepo forms', () => {
 
   it('sends the log-out with the device key', async () => {
     await repo().logout('onesignal-1');
-    expect(only().path).toBe('/api/admin/logout');
+    expect(only().path).toBe('/admin/logout');
     expect(only().fields).toEqual([['device_key', 'onesignal-1']]);
   });
 
   it('reports the device key and the position texts', async () => {
     await repo().vendorTokenUpdate('onesignal-1', '12.9716', '77.0');
-    expect(only().path).toBe('/api/update-vendor-addlatlong');
+    expect(only().path).toBe('/update-vendor-addlatlong');
     expect(only().fields).toEqual([
       ['device_key', 'onesignal-1'],
       ['lat', '12.9716'],
@@ -115,7 +117,7 @@ describe('AuthRepo forms', () => {
       .addField('fcm_key', '');
     const model = await repo().vendorregister(form);
     expect(model).toBeInstanceOf(RegisterModel);
-    expect(only().path).toBe('/api/vendor-signup');
+    expect(only().path).toBe('/vendor-signup');
     expect(only().fields).toEqual([
       ['first_name', 'Asha'],
       ['mobile', '9876543210'],

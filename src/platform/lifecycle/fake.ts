@@ -1,17 +1,17 @@
+import { Emitter } from '@/state/emitter';
 import type { AppLifecycle, AppLifecycleState } from './types';
 
 /** The app's lifecycle for tests: move it by hand. */
 export class FakeLifecycle implements AppLifecycle {
   state: AppLifecycleState = 'resumed';
-  readonly #listeners = new Set<(state: AppLifecycleState) => void>();
+  readonly #listeners = new Emitter<AppLifecycleState>();
 
   subscribe(listener: (state: AppLifecycleState) => void) {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   moveTo(state: AppLifecycleState): void {
     this.state = state;
-    this.#listeners.forEach((listener) => listener(state));
+    this.#listeners.emit(state);
   }
 }

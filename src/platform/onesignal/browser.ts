@@ -1,6 +1,7 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
+import { Emitter } from '@/state/emitter';
 import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from '@/platform/push/event-stream';
 import {
   askServiceWorker,
@@ -49,8 +50,12 @@ export class BrowserOneSignal implements OneSignalService {
   readonly #visibility: VisibilitySource | null;
   readonly #show: (notification: OneSignalNotification) => Promise<void>;
   readonly #retryMs: readonly number[] | undefined;
-  readonly #clicks = new Set<(event: OneSignalClickEvent) => void>();
-  readonly #foreground = new Set<(event: OneSignalForegroundEvent) => void>();
+  readonly #clicks = new Emitter<OneSignalClickEvent>({
+    onError: (error) => devLog.error('❌ OneSignal click listener failed: ', error),
+  });
+  readonly #foreground = new Emitter<OneSignalForegroundEvent>({
+    onError: (error) => devLog.error('❌ OneSignal foreground listener failed: ', error),
+  });
   /** Clicks that arrived before any click listener, handed over when the first one is added. */
   readonly #pendingClicks: OneSignalClickEvent[] = [];
   #logLevel = 0;
@@ -164,13 +169,7 @@ export class BrowserOneSignal implements OneSignalService {
         prevented = true;
       },
     };
-    for (const listener of [...this.#foreground]) {
-      try {
-        listener(event);
-      } catch (error) {
-        devLog.error('❌ OneSignal foreground listener failed: ', error);
-      }
-    }
+    this.#foreground.emit(event);
     if (prevented) {
       this.#verbose('ℹ️ OneSignal: notification kept back in front');
       return;
@@ -181,17 +180,11 @@ export class BrowserOneSignal implements OneSignalService {
   }
 
   #deliverClick(click: OneSignalClickEvent): void {
-    if (this.#clicks.size === 0) {
+    if (!this.#clicks.hasListeners) {
       this.#pendingClicks.push(click);
       return;
     }
-    for (const listener of [...this.#clicks]) {
-      try {
-        listener(click);
-      } catch (error) {
-        devLog.error('❌ OneSignal click listener failed: ', error);
-      }
-    }
+    this.#clicks.emit(click);
   }
 
   async pauseInAppMessages(paused: boolean): Promise<void> {
@@ -215,15 +208,14 @@ export class BrowserOneSignal implements OneSignalService {
   }
 
   addClickListener(listener: (event: OneSignalClickEvent) => void) {
-    this.#clicks.add(listener);
+    const leave = this.#clicks.subscribe(listener);
     const pending = this.#pendingClicks.splice(0);
     for (const click of pending) this.#deliverClick(click);
-    return () => void this.#clicks.delete(listener);
+    return leave;
   }
 
   addForegroundWillDisplayListener(listener: (event: OneSignalForegroundEvent) => void) {
-    this.#foreground.add(listener);
-    return () => void this.#foreground.delete(listener);
+    return this.#foreground.subscribe(listener);
   }
 
   /** The user id once subscribed; null before `initialize` and while the subscription fails. */

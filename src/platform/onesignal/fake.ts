@@ -1,3 +1,4 @@
+import { Emitter } from '@/state/emitter';
 import type { OneSignalClickEvent, OneSignalForegroundEvent, OneSignalService } from './types';
 
 /** The second push service for tests: ids answered from a list, events delivered by hand. */
@@ -8,8 +9,8 @@ export class FakeOneSignal implements OneSignalService {
   appId: string | undefined;
   logLevel: number | undefined;
   paused: boolean | undefined;
-  readonly #clicks = new Set<(event: OneSignalClickEvent) => void>();
-  readonly #foreground = new Set<(event: OneSignalForegroundEvent) => void>();
+  readonly #clicks = new Emitter<OneSignalClickEvent>();
+  readonly #foreground = new Emitter<OneSignalForegroundEvent>();
 
   setLogLevel(level: number): void {
     this.logLevel = level;
@@ -24,12 +25,10 @@ export class FakeOneSignal implements OneSignalService {
     return true;
   }
   addClickListener(listener: (event: OneSignalClickEvent) => void) {
-    this.#clicks.add(listener);
-    return () => void this.#clicks.delete(listener);
+    return this.#clicks.subscribe(listener);
   }
   addForegroundWillDisplayListener(listener: (event: OneSignalForegroundEvent) => void) {
-    this.#foreground.add(listener);
-    return () => void this.#foreground.delete(listener);
+    return this.#foreground.subscribe(listener);
   }
   async getOnesignalId(): Promise<string | null> {
     const answer = this.ids[Math.min(this.idRequests, this.ids.length - 1)] ?? null;
@@ -39,9 +38,9 @@ export class FakeOneSignal implements OneSignalService {
   }
 
   click(event: OneSignalClickEvent): void {
-    this.#clicks.forEach((listener) => listener(event));
+    this.#clicks.emit(event);
   }
   showInForeground(event: OneSignalForegroundEvent): void {
-    this.#foreground.forEach((listener) => listener(event));
+    this.#foreground.emit(event);
   }
 }

@@ -1,6 +1,7 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
+import { Emitter } from '@/state/emitter';
 import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from './event-stream';
 import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
 import type { PushMessage, PushMessaging } from './types';
@@ -26,14 +27,9 @@ export interface BrowserPushOptions {
 
 type Listener<T> = (value: T) => void;
 
-function emit<T>(listeners: Set<Listener<T>>, value: T, what: string): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(value);
-    } catch (error) {
-      devLog.error(`❌ Push ${what} listener failed: `, error);
-    }
-  }
+/** Listeners of one kind of event; one that fails is logged and the others still run. */
+function listeners<T>(what: string): Emitter<T> {
+  return new Emitter<T>({ onError: (error) => devLog.error(`❌ Push ${what} listener failed: `, error) });
 }
 
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
@@ -54,9 +50,9 @@ export class BrowserPushMessaging implements PushMessaging {
   readonly #store: PushTokenStore;
   readonly #visibility: VisibilitySource | null;
   readonly #retryMs: readonly number[] | undefined;
-  readonly #refresh = new Set<Listener<string>>();
-  readonly #messages = new Set<Listener<PushMessage>>();
-  readonly #opened = new Set<Listener<PushMessage>>();
+  readonly #refresh = listeners<string>('token refresh');
+  readonly #messages = listeners<PushMessage>('message');
+  readonly #opened = listeners<PushMessage>('opened-app');
   #initialized: Promise<void> | undefined;
   #stream: ForegroundStream | undefined;
   #token: string | null = null;
@@ -83,7 +79,7 @@ export class BrowserPushMessaging implements PushMessaging {
     if (!this.#visibility) return;
     onServiceWorkerMessage('push:opened', (data) => {
       const message = readPushMessage(data.message);
-      if (message) emit(this.#opened, message, 'opened-app');
+      if (message) this.#opened.emit(message);
     });
     this.#stream = new ForegroundStream({
       url: () => `${this.#baseUrl()}/stream`,
@@ -98,7 +94,7 @@ export class BrowserPushMessaging implements PushMessaging {
       onEvent: (event) => {
         const envelope = event.event === 'push' ? readPushEnvelope(event.data) : null;
         const message = envelope?.service === 'fcm' ? readPushMessage(envelope.body) : null;
-        if (message) emit(this.#messages, message, 'message');
+        if (message) this.#messages.emit(message);
       },
       onRefused: () => this.#replaceToken(),
       visibility: this.#visibility,
@@ -149,7 +145,7 @@ export class BrowserPushMessaging implements PushMessaging {
         this.#token = body.token;
         if (this.#asked && body.token !== this.#handedOut) {
           this.#handedOut = body.token;
-          emit(this.#refresh, body.token, 'token refresh');
+          this.#refresh.emit(body.token);
         }
         return body.token;
       } finally {
@@ -167,18 +163,15 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: Listener<string>) {
-    this.#refresh.add(listener);
-    return () => void this.#refresh.delete(listener);
+    return this.#refresh.subscribe(listener);
   }
 
   onMessage(listener: Listener<PushMessage>) {
-    this.#messages.add(listener);
-    return () => void this.#messages.delete(listener);
+    return this.#messages.subscribe(listener);
   }
 
   onMessageOpenedApp(listener: Listener<PushMessage>) {
-    this.#opened.add(listener);
-    return () => void this.#opened.delete(listener);
+    return this.#opened.subscribe(listener);
   }
 
   /** The message whose notification tap opened this page; asked of the service worker once. */

@@ -1,3 +1,4 @@
+import { Emitter } from '@/state/emitter';
 import type { PushMessage, PushMessaging } from './types';
 
 type Listener<T> = (value: T) => void;
@@ -9,9 +10,9 @@ export class FakePushMessaging implements PushMessaging {
   permission = true;
   initializeCalls = 0;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-  readonly #refresh = new Set<Listener<string>>();
-  readonly #messages = new Set<Listener<PushMessage>>();
-  readonly #opened = new Set<Listener<PushMessage>>();
+  readonly #refresh = new Emitter<string>();
+  readonly #messages = new Emitter<PushMessage>();
+  readonly #opened = new Emitter<PushMessage>();
 
   async initialize(): Promise<void> {
     this.initializeCalls += 1;
@@ -23,16 +24,13 @@ export class FakePushMessaging implements PushMessaging {
     return this.token;
   }
   onTokenRefresh(listener: Listener<string>) {
-    this.#refresh.add(listener);
-    return () => void this.#refresh.delete(listener);
+    return this.#refresh.subscribe(listener);
   }
   onMessage(listener: Listener<PushMessage>) {
-    this.#messages.add(listener);
-    return () => void this.#messages.delete(listener);
+    return this.#messages.subscribe(listener);
   }
   onMessageOpenedApp(listener: Listener<PushMessage>) {
-    this.#opened.add(listener);
-    return () => void this.#opened.delete(listener);
+    return this.#opened.subscribe(listener);
   }
   async getInitialMessage(): Promise<PushMessage | null> {
     return this.initialMessage;
@@ -55,12 +53,12 @@ export class FakePushMessaging implements PushMessaging {
 
   refreshToken(token: string): void {
     this.token = token;
-    this.#refresh.forEach((listener) => listener(token));
+    this.#refresh.emit(token);
   }
   deliver(message: PushMessage): void {
-    this.#messages.forEach((listener) => listener(message));
+    this.#messages.emit(message);
   }
   open(message: PushMessage): void {
-    this.#opened.forEach((listener) => listener(message));
+    this.#opened.emit(message);
   }
 }

@@ -13,7 +13,7 @@ export class Box {
   readonly #backend: StorageBackend;
   readonly #queue: WriteQueue;
   readonly #changes = new Emitter();
-  readonly #events = new Set<(event: BoxEvent) => void>();
+  readonly #events = new Emitter<BoxEvent>();
   #version = 0;
   #open = true;
 
@@ -100,11 +100,7 @@ export class Box {
 
   /** Calls `listener` with every change. */
   listen(listener: (event: BoxEvent) => void): () => void {
-    const entry = (event: BoxEvent) => listener(event);
-    this.#events.add(entry);
-    return () => {
-      this.#events.delete(entry);
-    };
+    return this.#events.subscribe(listener);
   }
 
   /** Calls `listener` after every change (for views that re-read the box). */
@@ -128,7 +124,7 @@ export class Box {
 
   #announce(event: BoxEvent): void {
     this.#version += 1;
-    for (const listener of [...this.#events]) listener(event);
+    this.#events.emit(event);
     this.#changes.emit();
   }
 }

@@ -1,7 +1,8 @@
 import { CircleArrowUp } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePopGuard } from '@/app/navigation';
 import { devLog } from '@/core/log';
+import { useMounted } from '@/state';
 import { showSnackBar } from '@/ui';
 import { DEFAULT_UPDATE_MESSAGE, isApkLink } from '../app-update';
 import { AppUpdateService } from '../app-update-service';
@@ -36,13 +37,7 @@ export function ForceUpdateScreen({
   const [isUpdating, setIsUpdating] = useState(false);
   // Taps within one frame see the same state; the ref lets only the first one through.
   const updating = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const apk = isApkLink(url);
   const installed = currentVersion ?? '';
@@ -52,7 +47,7 @@ export function ForceUpdateScreen({
 
   const setBusy = (busy: boolean) => {
     updating.current = busy;
-    if (mounted.current) setIsUpdating(busy);
+    if (isMounted()) setIsUpdating(busy);
   };
 
   const _handleUpdate = async () => {
@@ -65,7 +60,7 @@ export function ForceUpdateScreen({
       setBusy(false);
       throw error;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!opened) {
       showSnackBar(
         apk

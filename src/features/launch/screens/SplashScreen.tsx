@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContextLess, removeAll } from '@/app/navigation';
 import { devLog } from '@/core/log';
+import { useMounted } from '@/state';
 import { AppTextDecor, AssetImage, scaleH, scaleW } from '@/ui';
 import { forceUpdateRoute } from '../force-update-route';
 import { _bootstrap, type SplashNavigation } from '../splash-bootstrap';
@@ -10,16 +11,15 @@ import styles from './SplashScreen.module.css';
 /** The brand, shown while the start route is decided. */
 export function SplashScreen() {
   const [dependencies] = useState(createSplashDependencies);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const started = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // Once per screen, also when a development re-mount runs this effect twice.
     if (!started.current) {
       started.current = true;
       const navigation: SplashNavigation = {
-        isMounted: () => mounted.current,
+        isMounted,
         showForceUpdate: (check) =>
           void ContextLess.navigatorkey.currentState?.pushReplacement(forceUpdateRoute(check)),
         replaceAllWith: (name) =>
@@ -29,10 +29,7 @@ export function SplashScreen() {
         devLog.error('❌ Splash start-up failed: ', error, { stack: true }),
       );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [dependencies]);
+  }, [dependencies, isMounted]);
 
   return (
     <main className={styles.page} aria-busy="true">

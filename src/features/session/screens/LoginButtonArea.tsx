@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { addPostFrameCallback, RouteNames, useNavigator } from '@/app/navigation';
 import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
-import { useContainer, useWatch } from '@/state';
+import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';
 import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast, type TextController } from '@/ui';
 import { LoginOtpButton } from './LoginOtpButton';
 import styles from './VendorPartnerLoginScreen.module.css';
@@ -16,36 +15,25 @@ export interface LoginButtonAreaProps {
 export function LoginButtonArea({ mobile, onContinue }: LoginButtonAreaProps) {
   const container = useContainer();
   const navigator = useNavigator();
+  const isMounted = useMounted();
   const state = useWatch(loginProvider);
-  const mounted = useRef(true);
-  const handled = useRef<WeakSet<object>>(new WeakSet());
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // Each state's actions run once, after the frame that first showed it.
-    if (handled.current.has(state)) return;
+  // Each state's actions run once, after the frame that first showed it.
+  useOnNewValue(state, (state) => {
     if (state.kind === 'loaded') {
-      handled.current.add(state);
       addPostFrameCallback(() => {
         container.read(forgotPassTimerProvider.notifier).startTimer();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         void navigator.pushNamed(RouteNames.vendorOtpVerification, {
           arguments: { mobile: mobile.text.trim(), logintype: 'login', usertype: 'Vendor' },
         });
         container.invalidate(loginProvider);
       });
     } else if (state.kind === 'error') {
-      handled.current.add(state);
       showToast(state.error ?? '');
       addPostFrameCallback(() => container.invalidate(loginProvider));
     }
-  }, [state, container, navigator, mobile]);
+  });
 
   return state.when({
     initial: () => (

@@ -9,6 +9,7 @@ import {
   type NavigatorState,
   type RouteSettings,
 } from '@/app/navigation';
+import type { FakeAnswer } from '@/core/api/testing';
 import { errorText } from '@/core/errors';
 import { setLogSink } from '@/core/log';
 import { BoxNames, getBox, getPreferences, type StoredValue } from '@/platform/storage';
@@ -17,7 +18,6 @@ import { showToast } from '@/ui';
 import type * as Ui from '@/ui';
 import { forgotPassTimerProvider, verifyProvider } from '../state';
 import { setUpNotifierHarness, storeSession } from '../testing/notifier-harness';
-import type { FakeAnswer } from '../testing/fake-fetch';
 import { VendorOtpVerification } from './VendorOtpVerification';
 import { countdownText } from './VendorOtpVerificationParts';
 
@@ -29,7 +29,7 @@ vi.mock('@/ui', async (importOriginal) => ({
 const harness = setUpNotifierHarness();
 
 const LOGIN_ARGS = { mobile: '9876543210', logintype: 'login', usertype: 'Vendor' };
-const VERIFY_PATH = '/api/otp-verify';
+const VERIFY_PATH = '/otp-verify';
 const ACCESS = '{"auth_type":"Bearer","token":"tok-9","expires_at":"2030-01-01 00:00:00"}';
 const USER =
   '{"id":7,"first_name":"Asha","last_name":"Menon","name":"Asha Menon","email":null,"mobile":"9876543210",' +

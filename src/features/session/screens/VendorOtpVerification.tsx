@@ -1,9 +1,8 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { addPostFrameCallback, removeAll, RouteNames, useNavigator, usePopGuard } from '@/app/navigation';
-import type { ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { devLog } from '@/core/log';
-import { useContainer, useWatch } from '@/state';
+import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';
 import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast } from '@/ui';
 import type { LoginModel } from '../records';
 import { forgotPassTimerProvider, verifyProvider } from '../state';
@@ -54,18 +53,11 @@ export function VendorOtpVerification({ args }: VendorOtpVerificationProps) {
   const [code, setCode] = useState('');
   const codeComplete = code.length === CODE_LENGTH;
   const completionStarted = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const labelId = useId();
 
   const verifyState = useWatch(verifyProvider);
   const secondsLeft = useWatch(forgotPassTimerProvider);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _completePartnerOtp = async (answer: LoginModel): Promise<void> => {
     const access = answer.data?.access;
@@ -79,25 +71,22 @@ export function VendorOtpVerification({ args }: VendorOtpVerificationProps) {
       // The stores refused the sign-in: say so and let the vendor verify again.
       completionStarted.current = false;
       devLog.error('❌ Could not store the sign-in: ', error);
-      if (mounted.current) showToast(errorText(error));
+      if (isMounted()) showToast(errorText(error));
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     container.invalidate(verifyProvider);
     void navigator.pushNamedAndRemoveUntil(RouteNames.sellerNaviigationBar, removeAll);
   };
 
   // Each answer is shown for one frame, then the button comes back; a verified one signs in.
-  const handled = useRef<ApiState<LoginModel> | null>(null);
-  useEffect(() => {
+  useOnNewValue(verifyState, (verifyState) => {
     if (verifyState.kind !== 'loaded' && verifyState.kind !== 'error') return;
-    if (handled.current === verifyState) return;
-    handled.current = verifyState;
     if (verifyState.kind === 'error') showToast(verifyState.error ?? '');
     const answer = verifyState.data;
     addPostFrameCallback(() => {
       container.refresh(verifyProvider);
-      if (answer && looksOtpVerified(answer) && !completionStarted.current && mounted.current) {
+      if (answer && looksOtpVerified(answer) && !completionStarted.current && isMounted()) {
         completionStarted.current = true;
         void _completePartnerOtp(answer);
       }
@@ -113,14 +102,14 @@ export function VendorOtpVerification({ args }: VendorOtpVerificationProps) {
   const resend = async () => {
     const notifier = container.read(verifyProvider.notifier);
     await notifier.verify(route.loginType, route.userType, code, route.mobile, 'resend');
-    if (notifier.state.kind === 'loaded' && mounted.current) showToast(RESEND_DONE_TEXT);
+    if (notifier.state.kind === 'loaded' && isMounted()) showToast(RESEND_DONE_TEXT);
     container.read(forgotPassTimerProvider.notifier).startTimer();
   };
 
   const _onEditNumberTap = () => {
     clearSessionForNewNumber();
     container.invalidate(verifyProvider);
-    if (mounted.current) navigator.pop();
+    if (isMounted()) navigator.pop();
   };
 
   const verifyArea: ReactNode = verifyState.when<ReactNode>({

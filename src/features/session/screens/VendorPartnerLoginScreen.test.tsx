@@ -49,7 +49,7 @@ describe('VendorPartnerLoginScreen after the login answer', () => {
     });
     expect(harness.container.read(forgotPassTimerProvider)).toBe(60);
     await waitFor(() => expect(harness.container.read(loginProvider).kind).toBe('initial'));
-    expect(harness.sent.filter((request) => request.path === '/api/admin/login')).toHaveLength(1);
+    expect(harness.sent.filter((request) => request.path === '/admin/login')).toHaveLength(1);
     expect(harness.stopWatcher).toHaveBeenCalledTimes(1);
   });
 
@@ -58,7 +58,7 @@ describe('VendorPartnerLoginScreen after the login answer', () => {
     const key = renderLogin();
     await sendNumber('9876543210');
 
-    await waitFor(() => expect(harness.sent.map((request) => request.path)).toContain('/api/admin/login'));
+    await waitFor(() => expect(harness.sent.map((request) => request.path)).toContain('/admin/login'));
     await waitFor(() => expect(harness.container.read(loginProvider).kind).toBe('initial'));
     expect(await screen.findByRole('button', { name: 'Continue with OTP' })).toBeVisible();
     expect(harness.container.read(forgotPassTimerProvider)).toBe(0);

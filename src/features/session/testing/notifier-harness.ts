@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { FakeBackend, type FakeAnswer, type FakeRequest } from '@/core/api/testing';
 import type { ApiState } from '@/core/api-state';
 import { persistLoginRole } from '@/core/session';
 import { onesignalDeviceIDProvider } from '@/app/cells';
@@ -6,7 +7,6 @@ import { VendorBackgroundOrderService } from '@/features/intake';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/storage/fake';
 import { ProviderContainer } from '@/state/container';
-import { stubFetch, type FakeAnswer, type SentRequest } from './fake-fetch';
 
 // The notifiers through their providers, over the shared client and its interceptor, with the
 // network and the watcher faked and the device stores in memory. Fresh for every test.
@@ -15,8 +15,8 @@ export interface NotifierHarness {
   backend: MemoryStorageBackend;
   container: ProviderContainer;
   /** How the fake network answers; the default is a 200 `{status: true, message: "ok"}`. */
-  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
-  sent: SentRequest[];
+  answer: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+  sent: FakeRequest[];
   stopWatcher: ReturnType<typeof vi.fn<() => Promise<void>>>;
 }
 
@@ -26,7 +26,9 @@ export function setUpNotifierHarness(): NotifierHarness {
     harness.backend = useMemoryStorageForTests();
     await Promise.all(ALL_BOX_NAMES.map((name) => deviceStorage.openBox(name)));
     harness.answer = () => ({ json: { status: true, message: 'ok' } });
-    harness.sent = stubFetch((request) => harness.answer(request));
+    const api = new FakeBackend().install();
+    api.otherwise = (request) => harness.answer(request);
+    harness.sent = api.requests;
     harness.stopWatcher = vi.fn(() => Promise.resolve());
     vi.spyOn(VendorBackgroundOrderService, 'stop').mockImplementation(() => harness.stopWatcher());
     harness.container = new ProviderContainer();

@@ -1,0 +1,51 @@
+import { errorText } from '@/core/errors';
+import { ApiState } from './api-state';
+
+/** What an `ApiCall` writes to: a notifier, whose `state` setter ignores writes once it is disposed. */
+export interface ApiStateHolder<T> {
+  state: ApiState<T>;
+}
+
+export interface ApiCallOptions {
+  /** The message an error turns into; `errorText` unless given (e.g. for a 401 of its own). */
+  message?: (error: unknown) => string;
+  /**
+   * When calls overlap, only the latest one may set the state (the default): an older answer
+   * that happens to arrive last would otherwise overwrite the newer one. False lets every answer
+   * land in the order it arrives.
+   */
+  latestWins?: boolean;
+}
+
+/**
+ * The one body of a notifier's request: `loading`, then `loaded` with the answer or `error` with
+ * its message. The request is started synchronously right after `loading` is set, so a request
+ * that must be signed before the first pause still is.
+ */
+export class ApiCall<T> {
+  readonly #holder: ApiStateHolder<T>;
+  readonly #message: (error: unknown) => string;
+  readonly #latestWins: boolean;
+  #count = 0;
+
+  constructor(holder: ApiStateHolder<T>, options: ApiCallOptions = {}) {
+    this.#holder = holder;
+    this.#message = options.message ?? errorText;
+    this.#latestWins = options.latestWins ?? true;
+  }
+
+  /** Runs `request` and records its outcome; never throws. */
+  async run(request: () => Promise<T>): Promise<void> {
+    const call = ++this.#count;
+    const current = () => !this.#latestWins || call === this.#count;
+    // The holder's states all name one data type; every state set here names it too.
+    const type = this.#holder.state.type;
+    this.#holder.state = ApiState.loading(type);
+    try {
+      const answer = await request();
+      if (current()) this.#holder.state = ApiState.loaded(type, answer);
+    } catch (error) {
+      if (current()) this.#holder.state = ApiState.error(type, this.#message(error));
+    }
+  }
+}

@@ -1,0 +1,10 @@
+export {
+  FakeBackend,
+  FAKE_API_BASE,
+  withoutInterceptor,
+  type FakeAnswer,
+  type FakeFilePart,
+  type FakeHandler,
+  type FakeRequest,
+  type FakeRequestBody,
+} from './fake-backend';
