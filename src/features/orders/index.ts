@@ -1,0 +1,1 @@
+export { getRemainingDeliveryTime } from './delivery-time';
