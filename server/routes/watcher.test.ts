@@ -36,6 +36,11 @@ describe('the watcher lists', () => {
       ids: [
         [1051, 1],
         [1052, 1],
+        [1053, 1],
+        [1054, 1],
+        [1055, 1],
+        [1056, 1],
+        [1057, 1],
       ],
     });
     expect(await ids('POST', '/admin/vendor-bookings')).toEqual({
@@ -47,7 +52,7 @@ describe('the watcher lists', () => {
       ],
     });
     await accept('1051');
-    expect((await ids('GET', '/admin/new-bookings')).ids).toEqual([[1052, 1]]);
+    expect((await ids('GET', '/admin/new-bookings')).ids).not.toContainEqual([1051, 1]);
     expect((await ids('POST', '/admin/vendor-bookings')).ids).toContainEqual([1051, 2]);
   });
 

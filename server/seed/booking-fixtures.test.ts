@@ -63,7 +63,8 @@ describe('booking list fixtures', () => {
       seed.map((booking) => [
         booking.id,
         booking.status,
-        booking.items.reduce((sum, item) => sum + item.total_price, 0),
+        // A booking without line items has no total at all.
+        booking.items.length === 0 ? null : booking.items.reduce((sum, item) => sum + item.total_price, 0),
       ]),
     );
     expect(bookings.every((booking) => booking.driverBookings.length === 0)).toBe(true);

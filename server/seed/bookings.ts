@@ -29,7 +29,8 @@ export interface SeedBooking {
   lat: string;
   long: string;
   pickup_date: string;
-  pickup_time: string;
+  /** A slot ("10:00 AM - 12:00 PM"), a 24-hour time ("14:30:00"), or none. */
+  pickup_time: string | null;
   deliver_date: string | null;
   deliver_time: string | null;
   expected_delivery_time: string | null;
@@ -49,6 +50,8 @@ export interface SeedBooking {
 const WASH_AND_FOLD: SeedService = { id: 1, name: 'Wash & Fold' };
 const DRY_CLEANING: SeedService = { id: 2, name: 'Dry Cleaning' };
 const IRONING: SeedService = { id: 3, name: 'Steam Ironing' };
+/** Not among the demo vendor's services: bookings that need it are not the vendor's to take. */
+const SHOE_CLEANING: SeedService = { id: 4, name: 'Shoe Cleaning' };
 
 function booking(
   id: number,
@@ -103,6 +106,56 @@ export function createBookingSeed(): SeedBooking[] {
       pickup_date: '2025-03-05',
       pickup_time: '02:00 PM - 04:00 PM',
       vendor_share: 410.5,
+    }),
+    // More requests waiting for an answer: express and standard, one to three services, with a
+    // slot, a 24-hour time or no pickup time, and one that needs a service the vendor lacks.
+    booking(1053, 1, {
+      services: [WASH_AND_FOLD, IRONING],
+      items: [
+        { item_name: 'Bedsheet', qty: 2, total_price: 180 },
+        { item_name: 'Pillow Cover', qty: 4, total_price: 80 },
+      ],
+      pickup_date: '2025-03-06',
+      pickup_time: null,
+      expected_delivery_time: '24 hours',
+      vendor_share: 234,
+    }),
+    booking(1054, 1, {
+      type: 'express',
+      services: [DRY_CLEANING],
+      items: [{ item_name: 'Blazer', qty: 1, total_price: 300 }],
+      pickup_date: '2025-03-06',
+      pickup_time: '14:30:00',
+      expected_delivery_time: '6 hours',
+      vendor_share: 270,
+    }),
+    booking(1055, 1, {
+      services: [WASH_AND_FOLD, SHOE_CLEANING],
+      items: [
+        { item_name: 'Shirt', qty: 2, total_price: 80 },
+        { item_name: 'Sneakers', qty: 1, total_price: 250 },
+      ],
+      pickup_date: '2025-03-06',
+      vendor_share: 297,
+    }),
+    booking(1056, 1, {
+      type: 'express',
+      services: [WASH_AND_FOLD, DRY_CLEANING, IRONING],
+      items: [
+        { item_name: 'Kurta', qty: 2, total_price: 160 },
+        { item_name: 'Saree', qty: 1, total_price: 350 },
+        { item_name: 'Trousers', qty: 3, total_price: 180 },
+      ],
+      pickup_date: '2025-03-07',
+      pickup_time: '06:00 PM - 08:00 PM',
+      vendor_share: 621,
+    }),
+    booking(1057, 1, {
+      services: [IRONING],
+      items: [],
+      pickup_date: '2025-03-07',
+      pickup_time: '08:00 AM - 10:00 AM',
+      vendor_share: 0,
     }),
     booking(1040, 2, {
       services: [WASH_AND_FOLD],

@@ -37,3 +37,4 @@ export {
   Service as BookingDetailsService,
   Address as BookingDetailsAddress,
 } from './booking-detail-side-records';
+export { getRemainingDeliveryTime } from './delivery-time';

@@ -1,0 +1,71 @@
+import { MultipartForm, type ApiClient } from '@/core/api';
+import { field, isJsonObject, numericValue, textForm, type JsonValue } from '@/core/json';
+import { VendorNewBooking } from './new-booking-records';
+
+/** The form of an accept or reject: each value is sent as its text form. */
+export type BookingForm = Readonly<Record<string, unknown>>;
+
+/** The booking requests waiting for the vendor, and its answer to one. Errors reach the caller. */
+export interface IVendorBookingRepo {
+  getVendorBooKingList(filter: string): Promise<VendorNewBooking>;
+  vendorAcceptBooking(form: BookingForm): Promise<void>;
+  vendorRejectBooking(form: BookingForm): Promise<void>;
+}
+
+function multipartOf(form: BookingForm): MultipartForm {
+  const body = new MultipartForm();
+  for (const [name, value] of Object.entries({ ...form })) {
+    body.addField(name, textForm(value));
+  }
+  return body;
+}
+
+/**
+ * An accept or reject that the back end answered with 2xx but a failing `status`: the booking was
+ * not taken, so it must not pass for done. Carries the server's message, or a general one.
+ */
+export class BookingRefused extends Error {
+  override name = 'BookingRefused';
+}
+
+const REFUSED_FALLBACK = 'Something went wrong. Please try again.';
+
+/** The back end answers `false`; 0 and "false" are read the same way. */
+function statusFails(status: JsonValue | undefined): boolean {
+  return status === false || status === 'false' || numericValue(status) === 0;
+}
+
+function refusalOf(body: unknown): BookingRefused | null {
+  if (!isJsonObject(body) || !statusFails(field(body, 'status'))) return null;
+  const message = field(body, 'message');
+  const text = typeof message === 'string' ? message.trim() : '';
+  return new BookingRefused(text === '' ? REFUSED_FALLBACK : text);
+}
+
+/** The live repository over the shared client; it holds no state of its own. */
+export class VendorBookingRepo implements IVendorBookingRepo {
+  constructor(private readonly client: ApiClient) {}
+
+  async getVendorBooKingList(filter: string): Promise<VendorNewBooking> {
+    const response = await this.client.get(
+      '/admin/new-bookings',
+      filter === '' ? {} : { query: { status: filter } },
+    );
+    return VendorNewBooking.fromJson(response.data);
+  }
+
+  /** Fails with `BookingRefused` when a 2xx answer's `status` says the booking was not taken. */
+  async vendorAcceptBooking(form: BookingForm): Promise<void> {
+    await this.#answer('/admin/accept-booking', form);
+  }
+
+  async vendorRejectBooking(form: BookingForm): Promise<void> {
+    await this.#answer('/admin/reject-booking', form);
+  }
+
+  async #answer(path: string, form: BookingForm): Promise<void> {
+    const response = await this.client.post(path, multipartOf(form));
+    const refusal = refusalOf(response.data);
+    if (refusal) throw refusal;
+  }
+}

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/api';
+import { ProviderContainer } from '@/state';
+import { answerSharedClientWith } from '@/features/profile/testing/mock-shared-client';
+import { createFakeApi, type FakeApi } from '@/features/profile/testing/fake-api';
+import { VendorBookingRepo } from './new-bookings-repo';
+import {
+  VendorAccetpBookingNotifier,
+  VendorNewBookingListNotifier,
+  vendorAcceptBookingProvider,
+  vendorBookingListProvider,
+  vendorServiceIdsProvider,
+} from './new-bookings-state';
+
+// The shared client of these tests answers from a table; nothing else of the app runs on it.
+vi.mock('@/core/api', async (importOriginal) => {
+  const { withFakeSharedClient } = await import('@/features/profile/testing/mock-shared-client');
+  return withFakeSharedClient(await importOriginal());
+});
+
+let api: FakeApi;
+let container: ProviderContainer;
+
+beforeEach(() => {
+  api = createFakeApi();
+  answerSharedClientWith(api.fetchFn);
+  container = new ProviderContainer();
+});
+
+afterEach(() => {
+  container.dispose();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const ROWS = {
+  json: {
+    status: true,
+    message: 'New bookings fetched successfully.',
+    data: [
+      { id: 1051, services_id: '1' },
+      { id: 1053, services_id: '1,4' },
+      { id: 1052, services_id: '2,3' },
+    ],
+  },
+};
+
+describe('vendorBookingListProvider', () => {
+  it('loads when first watched and keeps only the bookings the vendor serves', async () => {
+    api.on('GET', '/admin/new-bookings', ROWS);
+    container.read(vendorServiceIdsProvider.notifier).state = '1,2,3';
+    const watch = container.listen(vendorBookingListProvider, () => {});
+    expect(watch.read().kind).toBe('loading');
+    await settle();
+    expect(watch.read().data?.data?.map((row) => row.id)).toEqual([1051, 1052]);
+    expect(api.requests[0]?.query).toEqual({});
+    watch.close();
+  });
+
+  it('loads again with the new ids when the home tab writes them', async () => {
+    api.on('GET', '/admin/new-bookings', ROWS);
+    const watch = container.listen(vendorBookingListProvider, () => {});
+    await settle();
+    expect(watch.read().data?.data).toEqual([]);
+    container.read(vendorServiceIdsProvider.notifier).state = '1,4';
+    await settle();
+    expect(api.requests).toHaveLength(2);
+    expect(watch.read().data?.data?.map((row) => row.id)).toEqual([1051, 1053]);
+    watch.close();
+  });
+
+  it.each([
+    ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'initial', undefined],
+    ['a 500', { status: 500, json: { message: ' Database down ' } }, 'error', 'Database down'],
+    ['rows of the wrong shape', { json: { data: ['1051'] } }, 'error', 'Unable to process the data'],
+    ['an answer that is no JSON', { raw: '<html>' }, 'error', 'Unable to process the data'],
+  ])('%s leaves %s', async (_what, answer, kind, message) => {
+    api.on('GET', '/admin/new-bookings', answer);
+    const watch = container.listen(vendorBookingListProvider, () => {});
+    await settle();
+    expect(watch.read().kind).toBe(kind);
+    expect(watch.read().error).toBe(message);
+    watch.close();
+  });
+});
+
+describe('VendorNewBookingListNotifier', () => {
+  it('lets only the latest of two overlapping loads set the state', async () => {
+    const answers: Array<(rows: object) => void> = [];
+    api.on(
+      'GET',
+      '/admin/new-bookings',
+      () => new Promise((resolve) => answers.push((json) => resolve({ json }))),
+    );
+    const notifier = new VendorNewBookingListNotifier(new VendorBookingRepo(api.client), '', '1');
+    const second = notifier.getVendorBooKingList();
+    await settle();
+    answers[1]?.({ data: [{ id: 2, services_id: '1' }] });
+    await second;
+    answers[0]?.({ data: [{ id: 1, services_id: '1' }] });
+    await settle();
+    expect(notifier.state.data?.data?.map((row) => row.id)).toEqual([2]);
+  });
+});
+
+describe('VendorAccetpBookingNotifier', () => {
+  const notifierOver = (client: ApiClient = api.client) =>
+    new VendorAccetpBookingNotifier(new VendorBookingRepo(client));
+
+  it('rests in initial, then ends in loaded "Success"', async () => {
+    api.on('POST', '/admin/accept-booking', { json: { status: true } });
+    const notifier = notifierOver();
+    expect(notifier.state.kind).toBe('initial');
+    const done = notifier.vendorAcceptBooking({ id: 1051, fulfillment_type: 'platform' });
+    expect(notifier.state.kind).toBe('loading');
+    await done;
+    expect(notifier.state.data).toBe('Success');
+  });
+
+  it.each([
+    [
+      'a 200 with status false',
+      { json: { status: false, message: 'This booking is no longer available.' } },
+      'error',
+      'This booking is no longer available.',
+    ],
+    [
+      'a 404',
+      { status: 404, json: { status: false, message: 'Booking not found.' } },
+      'error',
+      'Booking not found.',
+    ],
+    ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'initial', undefined],
+  ])('a reject answered with %s leaves %s', async (_what, answer, kind, message) => {
+    api.on('POST', '/admin/reject-booking', answer);
+    const notifier = notifierOver();
+    await notifier.vendorRejectBooking({ id: 1051 });
+    expect(notifier.state.kind).toBe(kind);
+    expect(notifier.state.error).toBe(message);
+  });
+
+  it('an accept that times out leaves the time-out text', async () => {
+    const hanging = (_input: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    const client = new ApiClient(
+      { baseUrl: 'http://127.0.0.1:9/api', connectTimeoutMs: 5, receiveTimeoutMs: 5, headers: {} },
+      hanging,
+    );
+    const notifier = notifierOver(client);
+    await notifier.vendorAcceptBooking({ id: 1051, fulfillment_type: 'platform' });
+    expect(notifier.state.error).toBe('Connection request timeout');
+  });
+
+  it('is replaced by a refresh with a new one in initial', async () => {
+    api.on('POST', '/admin/accept-booking', { json: { status: true } });
+    const first = container.read(vendorAcceptBookingProvider.notifier);
+    await first.vendorAcceptBooking({ id: 1051, fulfillment_type: 'platform' });
+    container.refresh(vendorAcceptBookingProvider);
+    const second = container.read(vendorAcceptBookingProvider.notifier);
+    expect(second).not.toBe(first);
+    expect(container.read(vendorAcceptBookingProvider).kind).toBe('initial');
+  });
+});

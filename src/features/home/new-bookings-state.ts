@@ -1,0 +1,147 @@
+import { RequestFailure, sharedApiClient } from '@/core/api';
+import { ApiState } from '@/core/api-state';
+import { errorText } from '@/core/errors';
+import { isJsonObject, textForm } from '@/core/json';
+import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
+import { VendorNewBooking } from './new-booking-records';
+import {
+  BookingRefused,
+  VendorBookingRepo,
+  type BookingForm,
+  type IVendorBookingRepo,
+} from './new-bookings-repo';
+import { VendorServiceMatch } from './service-match';
+
+const BookingListState = ApiState.of<VendorNewBooking>('VendorNewBooking');
+const ActionState = ApiState.of<string>('String');
+
+export const BOOKING_ACTION_SUCCESS = 'Success';
+
+function isUnauthorised(error: unknown): boolean {
+  return error instanceof RequestFailure && error.response?.status === 401;
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof BookingRefused ? error.message : errorText(error);
+}
+
+/**
+ * Counts the calls of one notifier so that only the latest call may set the state: when two
+ * calls overlap, the answer of the older one would otherwise overwrite the newer one whenever
+ * it happens to arrive last.
+ */
+class LatestCall {
+  #count = 0;
+
+  start(): () => boolean {
+    const call = ++this.#count;
+    return () => call === this.#count;
+  }
+}
+
+/** Keeps the rows whose every service is one of the vendor's; a new answer, the given one untouched. */
+export function _filterBookingsByVendorServices(
+  answer: VendorNewBooking,
+  vendorServiceIds: string,
+): VendorNewBooking {
+  const rows = answer.data;
+  if (rows === null || rows.length === 0) return answer;
+  const kept =
+    vendorServiceIds.trim() === ''
+      ? []
+      : rows.filter((row) => {
+          const ids = row.services_id;
+          // A list or an object is no id text the back end would send; such a row is dropped.
+          if (ids === null || Array.isArray(ids) || isJsonObject(ids)) return false;
+          return VendorServiceMatch.vendorCoversBooking(textForm(ids), vendorServiceIds);
+        });
+  return new VendorNewBooking(answer.status, answer.message, answer.has_attached_driver === true, kept);
+}
+
+/** The booking requests the vendor can serve; the first load starts when the notifier is made. */
+export class VendorNewBookingListNotifier extends StateNotifier<ApiState<VendorNewBooking>> {
+  readonly #calls = new LatestCall();
+
+  constructor(
+    readonly repo: IVendorBookingRepo,
+    readonly filter: string,
+    readonly vendorServiceIds: string,
+  ) {
+    super(BookingListState.initial());
+    void this.getVendorBooKingList();
+  }
+
+  /** Loads the list again; never throws, the outcome is in the state. */
+  async getVendorBooKingList(): Promise<void> {
+    const isLatest = this.#calls.start();
+    this.state = BookingListState.loading();
+    try {
+      const answer = await this.repo.getVendorBooKingList(this.filter);
+      const filtered = _filterBookingsByVendorServices(answer, this.vendorServiceIds);
+      if (isLatest()) this.state = BookingListState.loaded(filtered);
+    } catch (error) {
+      if (!isLatest()) return;
+      this.state = isUnauthorised(error)
+        ? BookingListState.initial()
+        : BookingListState.error(errorText(error));
+    }
+  }
+}
+
+/** The vendor's accept or reject; `loaded` "Success" once the back end took it. */
+export class VendorAccetpBookingNotifier extends StateNotifier<ApiState<string>> {
+  readonly #calls = new LatestCall();
+
+  constructor(readonly repo: IVendorBookingRepo) {
+    super(ActionState.initial());
+  }
+
+  /** Never throws; the caller reads the outcome from the state. */
+  vendorAcceptBooking(form: BookingForm): Promise<void> {
+    return this.#run(() => this.repo.vendorAcceptBooking(form));
+  }
+
+  vendorRejectBooking(form: BookingForm): Promise<void> {
+    return this.#run(() => this.repo.vendorRejectBooking(form));
+  }
+
+  async #run(request: () => Promise<void>): Promise<void> {
+    const isLatest = this.#calls.start();
+    this.state = ActionState.loading();
+    try {
+      await request();
+      if (isLatest()) this.state = ActionState.loaded(BOOKING_ACTION_SUCCESS);
+    } catch (error) {
+      if (!isLatest()) return;
+      this.state = isUnauthorised(error) ? ActionState.initial() : ActionState.error(failureMessage(error));
+    }
+  }
+}
+
+export const vendorBookingRepoProvider = provider<IVendorBookingRepo>(
+  () => new VendorBookingRepo(sharedApiClient),
+  { name: 'vendorBookingRepoProvider' },
+);
+
+/** The list request's status filter; nothing writes it, so no filter is sent. */
+export const orderFilterProvider = stateProvider<string>(() => '', { name: 'orderFilterProvider' });
+
+/** The vendor's own service ids ("3,7,12"), written by the home tab from the profile. */
+export const vendorServiceIdsProvider = stateProvider<string>(() => '', {
+  name: 'vendorServiceIdsProvider',
+});
+
+export const vendorBookingListProvider = notifierProvider(
+  (ref) =>
+    new VendorNewBookingListNotifier(
+      ref.watch(vendorBookingRepoProvider),
+      ref.watch(orderFilterProvider),
+      ref.watch(vendorServiceIdsProvider),
+    ),
+  { name: 'vendorBookingListProvider', autoDispose: true },
+);
+
+export const vendorAcceptBookingProvider = notifierProvider(
+  (ref) => new VendorAccetpBookingNotifier(ref.watch(vendorBookingRepoProvider)),
+  { name: 'vendorAcceptBookingProvider' },
+);
