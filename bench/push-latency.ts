@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startBackend } from '../server/app';
+import { signInVendor } from '../server/testing/sign-in';
 import { chromiumArgs, findChromium } from '../tests/e2e/fixtures/chromium';
 import { openPushHarness } from '../tests/e2e/push-harness-page';
 import { PushControl } from '../tests/e2e/push-control';
@@ -40,6 +41,8 @@ export async function measurePushLatency(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium was not found: install it or set CHROMIUM_PATH.');
   const backend = await startBackend({ port: 0, testControls: true, distDir: appDist });
+  // The session the page stores is one the back end issued.
+  signInVendor(backend.state, 'bench-token');
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const push = new PushControl(backend.url);
   const times: number[] = [];

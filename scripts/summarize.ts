@@ -1,12 +1,39 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-// Sums the unit and browser tests' JSON reports into one line.
+// Sums the steps of `npm test` and the unit and browser tests' JSON reports into one closing
+// line. A step that failed without a failing test in its report (a type error, a lint finding,
+// a crashed runner) counts as one failure, so the line never says "0 failed" after a failure.
+
+export const REPORTS_DIR = 'reports';
+export const STEPS_FILE = 'steps.json';
+
+export type StepOutcome = 'running' | 'passed' | 'failed' | 'skipped';
+
+/** One step of `npm test` as it left it; a step still "running" never finished. */
+export interface StepRecord {
+  name: string;
+  outcome: StepOutcome;
+  /** The step's JSON report in the reports folder, for the steps that run tests. */
+  report?: 'unit.json' | 'e2e.json';
+  /** Why a step did not run. */
+  reason?: string;
+}
+
 interface VitestReport {
   numPassedTests?: number;
   numFailedTests?: number;
 }
 interface PlaywrightReport {
   stats?: { expected?: number; unexpected?: number; flaky?: number };
+}
+
+export interface Summary {
+  passed: number;
+  failed: number;
+  /** What the counts alone do not say: failed steps and steps that did not run. */
+  notes: string[];
 }
 
 function read<T>(path: string): T | undefined {
@@ -18,8 +45,61 @@ function read<T>(path: string): T | undefined {
   }
 }
 
-const unit = read<VitestReport>('reports/unit.json');
-const e2e = read<PlaywrightReport>('reports/e2e.json');
-const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
-const failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
-process.stdout.write(`${passed} passed, ${failed} failed\n`);
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+
+function testCounts(dir: string, report: StepRecord['report']): { passed: number; failed: number } {
+  if (report === 'unit.json') {
+    const unit = read<VitestReport>(join(dir, report));
+    return { passed: count(unit?.numPassedTests), failed: count(unit?.numFailedTests) };
+  }
+  const stats = read<PlaywrightReport>(join(dir, 'e2e.json'))?.stats;
+  return { passed: count(stats?.expected) + count(stats?.flaky), failed: count(stats?.unexpected) };
+}
+
+/**
+ * The totals of the reports in `dir`. `exitStatus` is the test command's own: when it failed
+ * and nothing else says so (no steps were recorded), it still counts as one failure.
+ */
+export function summarize(dir: string, exitStatus = 0): Summary {
+  const steps = read<{ steps?: StepRecord[] }>(join(dir, STEPS_FILE))?.steps;
+  const recorded: StepRecord[] = Array.isArray(steps)
+    ? steps
+    : [
+        { name: 'unit and component tests', outcome: 'passed', report: 'unit.json' },
+        { name: 'browser tests', outcome: 'passed', report: 'e2e.json' },
+      ];
+  const summary: Summary = { passed: 0, failed: 0, notes: [] };
+  for (const step of recorded) {
+    if (step.outcome === 'skipped') {
+      summary.notes.push(`${step.name} did not run${step.reason ? ` (${step.reason})` : ''}`);
+      continue;
+    }
+    const tests = step.report ? testCounts(dir, step.report) : { passed: 0, failed: 0 };
+    summary.passed += tests.passed;
+    summary.failed += tests.failed;
+    if (step.outcome === 'passed') continue;
+    summary.notes.push(`${step.name} ${step.outcome === 'running' ? 'did not finish' : 'failed'}`);
+    if (tests.failed === 0) summary.failed += 1;
+  }
+  if (exitStatus !== 0 && summary.failed === 0) {
+    summary.failed = 1;
+    summary.notes.push(`the test command failed (exit status ${exitStatus})`);
+  }
+  return summary;
+}
+
+export function summaryLines(summary: Summary): string[] {
+  return [...summary.notes.map((note) => `✖ ${note}`), `${summary.passed} passed, ${summary.failed} failed`];
+}
+
+function exitStatusArgument(args: readonly string[]): number {
+  const index = args.indexOf('--exit-status');
+  const value = index === -1 ? 0 : Number(args[index + 1]);
+  return Number.isInteger(value) ? value : 1;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const summary = summarize(REPORTS_DIR, exitStatusArgument(process.argv.slice(2)));
+  process.stdout.write(`${summaryLines(summary).join('\n')}\n`);
+}

@@ -1,18 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from '../app';
+import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+
+const SIGNED = `Bearer ${VENDOR_TOKEN}`;
 
 let backend: Backend;
 beforeAll(async () => {
   backend = await startBackend({ port: 0, testControls: true });
 });
 afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+beforeEach(() => {
+  backend.state.reset();
+  signInVendor(backend.state);
+});
 
 async function post(
   path: string,
   fields: Record<string, string>,
-  authorization: string | null = 'Bearer tok-1',
+  authorization: string | null = SIGNED,
 ): Promise<[number, unknown]> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -22,6 +28,15 @@ async function post(
     headers: authorization === null ? {} : { Authorization: authorization },
   });
   return [response.status, await response.json()];
+}
+
+async function ids(method: 'GET' | 'POST', path: string, authorization: string | null = SIGNED) {
+  const response = await fetch(`${backend.url}/api${path}`, {
+    method,
+    headers: authorization === null ? {} : { Authorization: authorization },
+  });
+  const body = (await response.json()) as { data?: Array<{ id: number; status: number }> };
+  return { status: response.status, ids: body.data?.map((booking) => [booking.id, booking.status]) };
 }
 
 const statusOf = (id: number) => backend.state.db.bookings.find((booking) => booking.id === id)?.status;
@@ -58,13 +73,21 @@ describe('accept and reject', () => {
       401,
       undefined,
     ],
-    ['no id', '/admin/reject-booking', {}, 'Bearer t', 422, false],
-    ['an unknown id', '/admin/reject-booking', { id: '9999' }, 'Bearer t', 404, false],
+    [
+      'a token it never issued',
+      '/admin/accept-booking',
+      { id: '1051', fulfillment_type: 'platform' },
+      'Bearer t',
+      401,
+      undefined,
+    ],
+    ['no id', '/admin/reject-booking', {}, SIGNED, 422, false],
+    ['an unknown id', '/admin/reject-booking', { id: '9999' }, SIGNED, 404, false],
     [
       'a booking already in process',
       '/admin/accept-booking',
       { id: '1040', fulfillment_type: 'platform' },
-      'Bearer t',
+      SIGNED,
       200,
       false,
     ],
@@ -72,7 +95,7 @@ describe('accept and reject', () => {
       'a bad fulfilment type',
       '/admin/accept-booking',
       { id: '1051', fulfillment_type: 'drone' },
-      'Bearer t',
+      SIGNED,
       422,
       false,
     ],
@@ -81,5 +104,58 @@ describe('accept and reject', () => {
     expect(status).toBe(expectedStatus);
     expect((body as { status?: boolean }).status).toBe(bodyStatus);
     expect(statusOf(1051)).toBe(1);
+  });
+});
+
+describe('the lists the order watcher polls', () => {
+  it('offers the pending bookings, and an accepted one moves to the vendor orders', async () => {
+    expect(await ids('GET', '/admin/new-bookings')).toEqual({
+      status: 200,
+      ids: [
+        [1051, 1],
+        [1052, 1],
+        [1053, 1],
+        [1054, 1],
+        [1055, 1],
+        [1056, 1],
+        [1057, 1],
+      ],
+    });
+    expect(await ids('POST', '/admin/vendor-bookings')).toEqual({
+      status: 200,
+      ids: [
+        [1040, 2],
+        [1031, 3],
+        [1022, 4],
+      ],
+    });
+    await post('/admin/accept-booking', { id: '1051', fulfillment_type: 'platform' });
+    expect((await ids('GET', '/admin/new-bookings')).ids).not.toContainEqual([1051, 1]);
+    expect((await ids('POST', '/admin/vendor-bookings')).ids).toContainEqual([1051, 2]);
+  });
+
+  it('lists a booking seeded between two polls', async () => {
+    const [template] = backend.state.db.bookings;
+    if (!template) throw new Error('no seeded booking');
+    backend.state.seed({ bookings: [...backend.state.db.bookings, { ...template, id: 2001, status: 1 }] });
+    expect((await ids('GET', '/admin/new-bookings')).ids).toContainEqual([2001, 1]);
+  });
+
+  it("shows another vendor neither the first one's orders nor what it rejected", async () => {
+    const [first] = backend.state.db.session.vendors;
+    if (!first) throw new Error('no seeded vendor');
+    backend.state.db.session.vendors.push({ ...first, id: 2, mobile: '9000000002' });
+    signInVendor(backend.state, 'other-token', 2);
+    await post('/admin/reject-booking', { id: '1052' });
+    const other = 'Bearer other-token';
+    expect((await ids('GET', '/admin/new-bookings', other)).ids).toContainEqual([1052, 1]);
+    expect((await ids('POST', '/admin/vendor-bookings', other)).ids).toEqual([]);
+  });
+
+  it.each([
+    ['GET', '/admin/new-bookings'],
+    ['POST', '/admin/vendor-bookings'],
+  ] as const)('%s %s refuses a request without a token', async (method, path) => {
+    expect(await ids(method, path, null)).toEqual({ status: 401, ids: undefined });
   });
 });

@@ -1,21 +1,35 @@
-import type { RouteModule } from './module';
+import { appVersionRoutes } from './app-version';
+import { bookingRoutes } from './bookings';
+import { cityRoutes } from './cities';
+import { deliveryPartnerRoutes } from './delivery-partners';
+import { deviceTokenRoutes } from './device-token';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
-import { bookingRoutes } from './bookings';
-import { sessionRoutes } from './session';
-import { profileRoutes } from './profile';
-import { watcherRoutes } from './watcher';
-import { legalRoutes } from './legal';
+import { legalPageRoutes } from './legal-pages';
+import type { RouteModule } from './module';
 import { pushRoutes } from './push';
+import { sessionRoutes } from './session';
+import { vendorLocationRoutes } from './vendor-location';
+import { vendorProfileRoutes } from './vendor-profile';
+import { vendorSignupRoutes } from './vendor-signup';
 
-/** Every feature's endpoints, one line a feature. */
+/**
+ * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
+ * exporting a `RouteModule` (wrap every signed-in route in `requireVendor`), its data in
+ * `seed/<resource>.ts` added to `createSeed`, a `<resource>.test.ts` beside it, and a line here.
+ */
 export const routeModules: Record<string, RouteModule> = {
   health: healthRoutes,
-  bookings: bookingRoutes,
   session: sessionRoutes,
-  profile: profileRoutes,
-  watcher: watcherRoutes,
-  legal: legalRoutes,
+  vendorSignup: vendorSignupRoutes,
+  vendorLocation: vendorLocationRoutes,
+  vendorProfile: vendorProfileRoutes,
+  deliveryPartners: deliveryPartnerRoutes,
+  bookings: bookingRoutes,
+  cities: cityRoutes,
+  appVersion: appVersionRoutes,
+  legalPages: legalPageRoutes,
+  deviceToken: deviceTokenRoutes,
   geocoding: geocodingRoutes,
   push: pushRoutes,
 };

@@ -1,5 +1,5 @@
 import type { Router } from '../router';
 import type { BackendState } from '../state';
 
-/** A feature's endpoints, registered on the "/api" router; handlers read `state.db` per request. */
+/** A resource's endpoints, registered on the "/api" router; handlers read `state.db` per request. */
 export type RouteModule = (router: Router, state: BackendState) => void;

@@ -142,15 +142,4 @@ describe('push stand-in', () => {
     await stream.until('"custom_param":77');
     stream.close();
   });
-
-  it.each([
-    ['no Authorization', {}, { fcm_key: 'k' }, 401],
-    ['no fcm_key', { Authorization: 'Bearer t' }, {}, 422],
-    ['a signed request with the key', { Authorization: 'Bearer t' }, { fcm_key: 'k' }, 200],
-  ])('"/users/update-fcm-token" with %s answers %i', async (_label, headers, fields, status) => {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    const response = await api('/users/update-fcm-token', { method: 'POST', headers, body: form });
-    expect(response.status).toBe(status);
-  });
 });

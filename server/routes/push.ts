@@ -133,16 +133,6 @@ export const pushRoutes: RouteModule = (router, state) => {
   router.get('/push/onesignal/stream', ({ request }) =>
     streamReply(hub, 'onesignal', headerText(request.headers['x-onesignal-id'])),
   );
-
-  router.post('/users/update-fcm-token', ({ request, fields }) => {
-    if (!/^\S+ \S+/.test(headerText(request.headers.authorization))) {
-      return json({ status: false, message: 'Unauthenticated.' }, 401);
-    }
-    if (!fields.fcm_key?.trim()) {
-      return json({ status: false, message: 'The fcm key field is required.' }, 422);
-    }
-    return json({ status: true, message: 'FCM token updated successfully' });
-  });
 };
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {

@@ -1,9 +1,13 @@
+import { createAppVersionSeed } from './app-version';
 import { createBookingSeed } from './bookings';
-import { createSessionSeed } from './session';
-import { createProfileSeed } from './profile';
+import { createCitySeed } from './cities';
+import { createDeliveryPartnerSeed } from './delivery-partners';
 import { createLegalSeed } from './legal';
+import { createProfileSeed } from './profile';
+import { createSessionSeed } from './session';
 
-// The demo data the back end starts with; tests replace parts of it through /__test/seed.
+// The demo data the back end starts with, one part per resource; tests replace parts of it
+// through /__test/seed.
 
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_OTP = '1234';
@@ -14,6 +18,9 @@ export function createSeed() {
     bookings: createBookingSeed(),
     session: createSessionSeed(DEMO_MOBILE),
     profile: createProfileSeed(),
+    deliveryPartners: createDeliveryPartnerSeed(),
+    cities: createCitySeed(),
+    appVersion: createAppVersionSeed(),
     legalPages: createLegalSeed(),
   };
 }

@@ -1,18 +1,6 @@
-// The demo vendor's shop and services (the user record is the session seed's), its delivery
-// partners, the cities and the app-version answer.
+// The demo vendor's shop and services (the user record is the session seed's).
 
 import { DEMO_VENDOR_ID } from './bookings';
-
-export type AttachmentStatus = 'none' | 'pending' | 'attached';
-
-export interface DemoDriver {
-  driver_id: number;
-  user_id: number;
-  first_name: string;
-  last_name: string;
-  name: string;
-  mobile: string;
-}
 
 const STAMP = '2024-04-02T09:15:00.000000Z';
 
@@ -64,38 +52,6 @@ export function createProfileSeed() {
       { id: 3, name: 'Steam Ironing', description: 'Crisp pressing for every garment' },
       { id: 4, name: 'Shoe Cleaning', description: 'Deep cleaning for sneakers and leather' },
     ],
-    drivers: [
-      {
-        driver_id: 31,
-        user_id: 41,
-        first_name: 'Ravi',
-        last_name: 'Kumar',
-        name: 'Ravi Kumar',
-        mobile: '9000012345',
-      },
-      { driver_id: 32, user_id: 42, first_name: 'Sunil', last_name: 'Das', name: '', mobile: '9000012346' },
-    ] as DemoDriver[],
-    attachment: {
-      status: 'none' as AttachmentStatus,
-      driverId: null as number | null,
-      /** A pending request is accepted by the driver at this many status polls; null never. */
-      acceptAfterPolls: 2 as number | null,
-      polls: 0,
-    },
-    cities: [
-      { id: 1, name: 'Bengaluru' },
-      { id: 2, name: 'Mumbai' },
-      { id: 3, name: 'Pune' },
-      { id: 4, name: 'Hyderabad' },
-      { id: 5, name: 'Chennai' },
-    ],
-    /** A link starting with "/" is answered on the back end's own origin. */
-    appVersion: {
-      android_min_version: '1.0.0',
-      force_update: true,
-      update_message: null as string | null,
-      android_url: '/storage/apps/vendor/ravelle-partner.apk',
-    },
   };
 }
 

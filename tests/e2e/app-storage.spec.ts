@@ -3,6 +3,9 @@ import { openHarness } from './app-harness-page';
 
 const TOKEN = 'e2e-secret-token-4711';
 
+// The stored session is one the back end issued.
+test.beforeEach(({ control }) => control.issueToken(TOKEN));
+
 test('the stored session survives a reload, and nothing stored is readable as plain text', async ({
   page,
   baseURL,

@@ -89,6 +89,12 @@ async function openApp(page: Page, baseURL: string): Promise<Opened> {
 }
 
 test.describe('new-order notifications', () => {
+  // The tokens the tests store are ones the back end issued.
+  test.beforeEach(async ({ control }) => {
+    await control.issueToken('tok-e2e-1');
+    await control.issueToken('tok-e2e-2');
+  });
+
   test('a new-order message shows one notification with both actions and its payload; again within 30 s, none', async ({
     page,
     baseURL,

@@ -5,6 +5,9 @@ import { openInterceptorHarness } from './interceptor-harness-page';
 
 const TOKEN = 'e2e-token-4711';
 
+// The stored session is one the back end issued.
+test.beforeEach(({ control }) => control.issueToken(TOKEN));
+
 /** A signed-in vendor on the dashboard, with the reset's recorder running. */
 async function signedInOn(page: Page, baseURL: string | undefined, routes: [string, unknown?][]) {
   await openInterceptorHarness(page, baseURL ?? '');

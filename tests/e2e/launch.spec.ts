@@ -89,7 +89,9 @@ test('swipes turn the slides: the texts, the dots and Skip follow, and Skip ends
 test('with a stored session the app opens the dashboard without arguments and starts a token sync', async ({
   page,
   baseURL,
+  control,
 }) => {
+  await control.issueToken('e2e-token');
   await openLaunchHarness(page, baseURL ?? '');
   await expect(page).toHaveURL(/#\/onBoarding$/);
   await page.evaluate(async () => {

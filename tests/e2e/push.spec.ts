@@ -10,6 +10,9 @@ import {
 import { openPushHarness, waitForPushHarness } from './push-harness-page';
 
 const TOKEN = 'e2e-push-4711';
+
+// The stored session is one the back end issued.
+test.beforeEach(({ control }) => control.issueToken(TOKEN));
 const ALARM = 'audio/coming.order.final.mp3';
 const ORDER = {
   type: 'new_order',

@@ -3,6 +3,9 @@ import { test, expect } from './fixtures/test';
 import { openWatcherHarness } from './watcher-harness-page';
 
 const TOKEN = 'tok-watcher-e2e-7';
+
+// The stored session is one the back end issued.
+test.beforeEach(({ control }) => control.issueToken(TOKEN));
 const ALARM = 'audio/coming.order.final.mp3';
 
 interface Shown {

@@ -1,7 +1,7 @@
 import { json } from '../http-types';
 import type { RouteModule } from './module';
 
-export const legalRoutes: RouteModule = (router, state) => {
+export const legalPageRoutes: RouteModule = (router, state) => {
   router.get('/legal-pages/:slug', ({ params }) => {
     const slug = params.slug ?? '';
     const pages = state.db.legalPages;

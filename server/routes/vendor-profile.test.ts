@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, MultipartForm, plainRequest } from '@/core/api';
+import { ApiClient, MultipartForm } from '@/core/api';
 import { ProfileRepo } from '@/features/profile';
-import { AppUpdateService } from '@/features/launch/app-update-service';
 import { startBackend, type Backend } from '../app';
 
 // The stand-in's answers go through the app's own readers, so the two keep the same shapes.
@@ -26,7 +25,7 @@ beforeEach(() => {
   backend.state.db.session.tokens[TOKEN] = { vendorId: 1, expiresAt: '2030-01-01 00:00:00' };
 });
 
-describe('profile routes', () => {
+describe('profile and delivery-partner routes', () => {
   it('answer the demo vendor, and an update changes what the next profile shows', async () => {
     const before = await repo.getVendorProfile('');
     const [item] = before.data ?? [];
@@ -88,29 +87,5 @@ describe('profile routes', () => {
     expect((await repo.detachDeliveryPartner()).attachmentStatus).toBe('none');
     await repo.attachDeliveryPartner(32, '');
     expect((await repo.cancelPendingAttachDeliveryPartner()).attachmentStatus).toBe('none');
-  });
-
-  it('look a city up by name whatever its letter case', async () => {
-    const found = await fetch(`${backend.url}/api/cities?name=${encodeURIComponent(' pune ')}`);
-    expect(await found.json()).toMatchObject({ data: { id: 3, name: 'Pune' } });
-    const missing = await fetch(`${backend.url}/api/cities?name=Atlantis`);
-    expect(await missing.json()).toMatchObject({ data: null });
-  });
-
-  it('answer an app version that the seeded app meets, with the link on its own origin', async () => {
-    const response = await plainRequest(`${backend.url}/api/app-version/vendor`);
-    expect(JSON.parse(response.body)).toMatchObject({
-      status: true,
-      data: {
-        android_min_version: '1.0.0',
-        android_url: `${backend.url}/storage/apps/vendor/ravelle-partner.apk`,
-      },
-    });
-    backend.state.db.profile.appVersion.android_min_version = '9.0.0';
-    const check = await new AppUpdateService({
-      versionName: () => '1.0.0',
-      request: (url, init) => plainRequest(url.replace(/^.*\/api/, `${backend.url}/api`), init),
-    }).checkOnLaunch();
-    expect(check).toMatchObject({ status: 'updateRequired', requiredVersion: '9.0.0' });
   });
 });
