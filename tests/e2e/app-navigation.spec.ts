@@ -1,10 +1,6 @@
 import { test, expect } from './fixtures/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import type { Page } from '@playwright/test';
-
-// Asking for the back end's controls gives every test a fresh seed and no scripts left over:
-// the splash's version check must not meet another test's delayed answer.
-test.beforeEach(async ({ control: _freshSeed }) => {});
 
 const screens: [string, string][] = [
   ['/onBoarding', 'Welcome to Ravelle'],

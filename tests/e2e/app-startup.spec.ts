@@ -1,9 +1,5 @@
 import { test, expect } from './fixtures/test';
 
-// Asking for the back end's controls gives every test a fresh seed and no scripts left over:
-// the splash's version check must not meet another test's delayed answer.
-test.beforeEach(async ({ control: _freshSeed }) => {});
-
 test('start-up reaches the root screen with the splash on "/" and registers the service worker', async ({
   page,
   control,

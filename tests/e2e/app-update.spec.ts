@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DESIGN_COLOUR_ATTRIBUTE } from '../../src/ui/a11y';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import { test, expect } from './fixtures/test';
 
 const VERSION_PATH = '/api/app-version/vendor';

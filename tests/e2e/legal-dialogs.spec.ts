@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { createLegalSeed, hostileLegalPage } from '../../server/seed/legal';
 import { test, expect } from './fixtures/test';
-import { legalDialog, mobileField, openLoginScreen, settled } from './login-page';
+import { legalDialog, mobileField, openLoginScreen, settled } from './fixtures/login-page';
 
 const TERMS_PATH = '/api/legal-pages/trams-of-service';
 const PRIVACY_PATH = '/api/legal-pages/privacy-policy';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import { test, expect } from './fixtures/test';
-import { legalDialog, mobileField, openLoginScreen, settled } from './login-page';
+import { legalDialog, mobileField, openLoginScreen, settled } from './fixtures/login-page';
 
 const LOGIN_PATH = '/api/admin/login';
 

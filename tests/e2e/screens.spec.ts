@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { DESIGN_COLOUR_ATTRIBUTE } from '../../src/ui/a11y';
 import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
-import { openLoginScreen, settled } from './login-page';
+import { openLoginScreen, settled } from './fixtures/login-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import { test, expect } from './fixtures/test';
-import { settled } from './login-page';
-import { PushControl } from './push-control';
+import { settled } from './fixtures/login-page';
+import { PushControl } from './fixtures/push-control';
 
 const VERIFY_PATH = '/api/otp-verify';
 const CODE_ROUTE = `/vendorOtpVerification?mobile=${DEMO_MOBILE}&logintype=login&usertype=Vendor`;
