@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 
 const TOKEN = 'e2e-token-4711';
 
@@ -155,10 +156,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     vendorLogin: false,
     role: null,
   });
-  await testInfo.attach('login screen after the session expired', {
-    body: await page.screenshot(),
-    contentType: 'image/png',
-  });
+  await expectUsableLayout(page, testInfo, { name: 'login screen after the session expired' });
 });
 
 test('a 401 to a sign-in path and a 403 reset nothing', async ({ page, baseURL, control }) => {

@@ -1,6 +1,6 @@
 // The layout check on small pages of its own: each planted fault must be found, and a sound page
 // must pass. No back end is needed, so these use Playwright's own test.
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { expectUsableLayout, layoutFaults } from './fixtures/layout';
 
 const BASE = `<style>
@@ -8,7 +8,7 @@ const BASE = `<style>
   button { min-width: 44px; min-height: 44px; }
 </style>`;
 
-async function faultsOf(page: import('@playwright/test').Page, body: string): Promise<string[]> {
+async function faultsOf(page: Page, body: string): Promise<string[]> {
   await page.setContent(
     `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">${BASE}</head><body>${body}</body></html>`,
   );

@@ -8,6 +8,7 @@ import {
   shownNotifications,
 } from './fixtures/push-control';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 
 const TOKEN = 'e2e-push-4711';
 const ALARM = 'audio/coming.order.final.mp3';
@@ -266,7 +267,7 @@ test.describe('OneSignal', () => {
     expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
       [],
     );
-    await testInfo.attach('orders-tab', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectUsableLayout(page, testInfo, { name: 'orders-tab' });
   });
 
   test('an "accept" without a session opens the login screen and sends nothing', async ({
