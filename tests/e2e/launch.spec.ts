@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 
 const ADDRESS_KEYS = [
   'city',
@@ -86,7 +87,7 @@ test('swipes turn the slides: the texts, the dots and Skip follow, and Skip ends
 test('with a stored session the app opens the dashboard without arguments and starts a token sync', async ({
   page,
   baseURL,
-}) => {
+}, testInfo) => {
   await openHarness(page, baseURL ?? '');
   await expect(page).toHaveURL(/#\/onBoarding$/);
   await page.evaluate(async () => {
@@ -103,6 +104,7 @@ test('with a stored session the app opens the dashboard without arguments and st
   ]);
   // One sync is the start-up's own; the splash starts the second.
   await expect.poll(() => page.evaluate(() => window.ravelleHarness.tokenSyncs())).toBe(2);
+  await expectUsableLayout(page, testInfo, { name: 'dashboard' });
 });
 
 test('an update required holds the app on the update screen, before the onboarding, and asks for no location', async ({

@@ -15,7 +15,7 @@ async function faultsOf(page: Page, body: string): Promise<string[]> {
   return layoutFaults(page);
 }
 
-test('a sound screen passes: full-width text, a large button, a link inside a sentence, a hidden slide and a covered route', async ({
+test('a sound screen passes: full-width text, a large button, a link inside a sentence, a hidden slide, a covered route, and a dialog with its barrier and a scrolling body', async ({
   page,
 }) => {
   const faults = await faultsOf(
@@ -31,6 +31,12 @@ test('a sound screen passes: full-width text, a large button, a link inside a se
      </main>
      <section style="position: fixed; inset: 0; background: white">
        <h2>Route on top</h2>
+     </section>
+     <button aria-label="Dismiss" style="position: fixed; inset: 0; opacity: 1; background: rgb(0 0 0 / 0.3); border: 0"></button>
+     <section role="dialog" style="position: fixed; left: 20px; right: 20px; top: 100px; height: 300px; background: white; display: flex; flex-direction: column">
+       <h2 style="margin: 0">Terms</h2>
+       <div style="flex: 1; overflow-y: auto">${'<p>A clause that runs on.</p>'.repeat(30)}</div>
+       <button>Okay</button>
      </section>`,
   );
   expect(faults).toEqual([]);
