@@ -4,8 +4,8 @@ import { build } from 'vite';
 import { startBackend } from '../server/app';
 import { signInVendor } from '../server/testing/sign-in';
 import { chromiumArgs, findChromium } from '../tests/e2e/fixtures/chromium';
-import { openPushHarness } from '../tests/e2e/push-harness-page';
-import { PushControl } from '../tests/e2e/push-control';
+import { openHarness } from '../tests/e2e/fixtures/harness-page';
+import { PushControl } from '../tests/e2e/fixtures/push-control';
 import { appDist } from './build';
 
 const RUNS = 15;
@@ -53,10 +53,10 @@ export async function measurePushLatency(): Promise<string[]> {
     });
     const page = await context.newPage();
     await page.addInitScript(RECORD_SHOWN);
-    await openPushHarness(page, backend.url);
-    await page.evaluate(() => window.pushHarness.storeSession('bench-token', true));
+    await openHarness(page, backend.url);
+    await page.evaluate(() => window.ravelleHarness.storeSession('bench-token', true));
     await page.reload();
-    await page.waitForFunction(() => window.pushHarness?.navigator()?.mounted === true);
+    await page.waitForFunction(() => window.ravelleHarness?.navigator()?.mounted === true);
     for (let wait = 0; (await push.openStreams()).fcm === 0; wait += 1) {
       if (wait > 200) throw new Error('the page never opened its push stream');
       await new Promise((resolve) => setTimeout(resolve, 50));

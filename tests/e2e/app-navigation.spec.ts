@@ -1,10 +1,7 @@
 import { test, expect } from './fixtures/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 import type { Page } from '@playwright/test';
-
-// Asking for the back end's controls gives every test a fresh seed and no scripts left over:
-// the splash's version check must not meet another test's delayed answer.
-test.beforeEach(async ({ control: _freshSeed }) => {});
 
 const screens: [string, string][] = [
   ['/onBoarding', 'Welcome to Ravelle'],
@@ -45,7 +42,7 @@ test('every named route opens its screen, and the address shows the route on top
     const name = address.split('?')[0] ?? address;
     await expect(page).toHaveURL(new RegExp(`#${name}$`));
     await settled(page);
-    await testInfo.attach(`screen ${name}`, { body: await page.screenshot(), contentType: 'image/png' });
+    await expectUsableLayout(page, testInfo, { name: `screen ${name}` });
   }
 });
 
@@ -58,7 +55,7 @@ test('an unknown route name, or one that differs only in case, shows "Invalid ro
     await expect(page.getByRole('alert')).toHaveText(`Invalid route: ${name}`);
   }
   await settled(page);
-  await testInfo.attach('invalid route', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectUsableLayout(page, testInfo, { name: 'invalid route' });
 });
 
 test('Back pops the route on top', async ({ page }) => {

@@ -1,8 +1,5 @@
+import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
-
-// Asking for the back end's controls gives every test a fresh seed and no scripts left over:
-// the splash's version check must not meet another test's delayed answer.
-test.beforeEach(async ({ control: _freshSeed }) => {});
 
 test('start-up reaches the root screen with the splash on "/" and registers the service worker', async ({
   page,
@@ -19,7 +16,7 @@ test('start-up reaches the root screen with the splash on "/" and registers the 
   await expect.poll(() => lines).toContain('✅ Storage boxes opened');
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
   expect(new URL(scope).pathname).toBe('/');
-  await testInfo.attach('splash', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectUsableLayout(page, testInfo, { name: 'splash' });
 });
 
 test('with IndexedDB blocked, start-up still reaches the first screen and logs the failure', async ({

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 
 const TOKEN = 'e2e-secret-token-4711';
 

@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 
 const VERSION_PATH = '/api/app-version/vendor';
@@ -66,10 +66,10 @@ test('an answer requiring a newer version blocks the app until the APK is downlo
   await expect(button).toBeVisible();
   await expect(page.locator('[data-phase="entering"]')).toHaveCount(0);
 
-  mkdirSync('reports/screens', { recursive: true });
-  const shot = await page.screenshot({ path: 'reports/screens/force-update.png' });
-  await testInfo.attach('force-update', { body: shot, contentType: 'image/png' });
-  expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+  await expectUsableLayout(page, testInfo, {
+    name: 'force-update',
+    saveAs: 'reports/screens/force-update.png',
+  });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',

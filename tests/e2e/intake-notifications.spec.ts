@@ -1,7 +1,7 @@
 import type { Page, Worker } from '@playwright/test';
 import type { PushMessage } from '../../src/platform/push';
 import { test, expect } from './fixtures/test';
-import { openIntakeHarness } from './intake-harness-page';
+import { openHarness } from './fixtures/harness-page';
 
 const ORDER_MESSAGE: PushMessage = {
   messageId: 'm-1',
@@ -39,14 +39,14 @@ function shownNotifications(page: Page): Promise<Shown[]> {
 
 function showFromRemoteMessage(page: Page, message: PushMessage, isOrderAlert = true): Promise<void> {
   return page.evaluate(
-    ([m, alert]) => window.intakeHarness.VendorOrderNotifications.showFromRemoteMessage(m, alert),
+    ([m, alert]) => window.ravelleHarness.VendorOrderNotifications.showFromRemoteMessage(m, alert),
     [message, isOrderAlert] as const,
   );
 }
 
 async function signIn(page: Page, token = 'tok-e2e-1'): Promise<void> {
   await page.evaluate(async (value) => {
-    const { getBox, BoxNames, session } = window.intakeHarness;
+    const { getBox, BoxNames, session } = window.ravelleHarness;
     await getBox(BoxNames.auth).putAll({
       auth_type: 'Bearer',
       token: value,
@@ -82,7 +82,7 @@ async function openApp(page: Page, baseURL: string): Promise<Opened> {
   const pageLines: string[] = [];
   page.on('console', (message) => pageLines.push(message.text()));
   const started = page.context().waitForEvent('serviceworker');
-  await openIntakeHarness(page, baseURL);
+  await openHarness(page, baseURL, { serviceWorker: true });
   const worker = page.context().serviceWorkers()[0] ?? (await started);
   worker.on('console', (message) => workerLines.push(message.text()));
   return { worker, workerLines, pageLines };

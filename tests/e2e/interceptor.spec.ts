@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
-import { openInterceptorHarness } from './interceptor-harness-page';
+import { openHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 
 const TOKEN = 'e2e-token-4711';
 
@@ -10,10 +11,10 @@ test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
 /** A signed-in vendor on the dashboard, with the reset's recorder running. */
 async function signedInOn(page: Page, baseURL: string | undefined, routes: [string, unknown?][]) {
-  await openInterceptorHarness(page, baseURL ?? '');
+  await openHarness(page, baseURL ?? '');
   await page.evaluate(
     async ({ token, routes }) => {
-      const { getBox, BoxNames, getPreferences, navigator, removeAll, record } = window.interceptorHarness;
+      const { getBox, BoxNames, getPreferences, navigator, removeAll, record } = window.ravelleHarness;
       await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
       await getBox(BoxNames.user).putAll({ id: 7, name: 'Asha Verma' });
       await getBox(BoxNames.appSettings).putAll({ token, userType: 'Vendor', hasSeenSplashScreen: true });
@@ -40,7 +41,7 @@ async function adminRequests(control: BackendControl, method?: string) {
 
 async function stores(page: Page) {
   return page.evaluate(async () => {
-    const { getBox, BoxNames, getPreferences } = window.interceptorHarness;
+    const { getBox, BoxNames, getPreferences } = window.ravelleHarness;
     const preferences = await getPreferences();
     return {
       auth: getBox(BoxNames.auth).toMap(),
@@ -63,7 +64,7 @@ test('an authorised request carries the stored type, a blank and the token; the 
     ...paths.map((path) => ({ method: 'POST', path: `/api${path}`, json: { status: true } })),
   );
   await page.evaluate(async (paths) => {
-    for (const path of paths) await window.interceptorHarness.client.post(path, { mobile: '9876543210' });
+    for (const path of paths) await window.ravelleHarness.client.post(path, { mobile: '9876543210' });
   }, paths);
 
   const sent = await control.requests({ method: 'POST' });
@@ -90,10 +91,11 @@ test('a redirect is not followed: the request fails and its target is never aske
     body: '',
   });
   const failure = await page.evaluate(() => {
-    const { client, failureOf } = window.interceptorHarness;
+    const { client, failureOf } = window.ravelleHarness;
     return failureOf(client.get('/admin/moved'));
   });
-  expect(failure?.kind).toBe('badResponse');
+  // The browser shows no 302: an opaque redirect has status 0.
+  expect(failure).toEqual({ kind: 'badResponse', status: 0 });
   expect((await adminRequests(control)).map((request) => request.path)).toEqual(['/api/admin/moved']);
 });
 
@@ -120,7 +122,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     },
   );
   const failures = await page.evaluate(() => {
-    const { client, failureOf } = window.interceptorHarness;
+    const { client, failureOf } = window.ravelleHarness;
     return Promise.all([
       failureOf(client.get('/admin/profile')),
       failureOf(client.get('/admin/new-bookings')),
@@ -138,8 +140,8 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
 
   await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
   await expect(page).toHaveURL(/#\/loginScreen$/);
-  await page.waitForFunction(() => !window.interceptorHarness.redirectingToLogin());
-  expect(await page.evaluate(() => window.interceptorHarness.events())).toEqual([
+  await page.waitForFunction(() => !window.ravelleHarness.redirectingToLogin());
+  expect(await page.evaluate(() => window.ravelleHarness.events())).toEqual([
     'watcher stop',
     'vendor_laundry_authBox clear',
     'vendor_laundry_userBox clear',
@@ -157,10 +159,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     vendorLogin: false,
     role: null,
   });
-  await testInfo.attach('login screen after the session expired', {
-    body: await page.screenshot(),
-    contentType: 'image/png',
-  });
+  await expectUsableLayout(page, testInfo, { name: 'login screen after the session expired' });
 });
 
 test('a 401 to a sign-in path and a 403 reset nothing', async ({ page, baseURL, control }) => {
@@ -171,7 +170,7 @@ test('a 401 to a sign-in path and a 403 reset nothing', async ({ page, baseURL, 
     { method: 'GET', path: '/api/admin/profile', status: 403, json: { message: 'Forbidden' } },
   );
   const outcome = await page.evaluate(async () => {
-    const { client, failureOf, redirectingToLogin, events } = window.interceptorHarness;
+    const { client, failureOf, redirectingToLogin, events } = window.ravelleHarness;
     const statuses = [
       (await failureOf(client.post('/admin/login', { mobile: '9876543210' })))?.status,
       (await failureOf(client.get('/admin/profile')))?.status,
@@ -202,15 +201,15 @@ test('a 401 while the one-time-code screen is on top wipes the session and leave
     json: { message: 'Unauthenticated.' },
   });
   const failure = await page.evaluate(() => {
-    const { client, failureOf } = window.interceptorHarness;
+    const { client, failureOf } = window.ravelleHarness;
     return failureOf(client.get('/admin/profile'));
   });
   expect(failure).toEqual({ kind: 'badResponse', status: 401 });
-  await page.waitForFunction(() => !window.interceptorHarness.redirectingToLogin());
-  const events = await page.evaluate(() => window.interceptorHarness.events());
+  await page.waitForFunction(() => !window.ravelleHarness.redirectingToLogin());
+  const events = await page.evaluate(() => window.ravelleHarness.events());
   expect(events[0]).toBe('watcher stop');
   expect(events.filter((event) => event.startsWith('stack'))).toEqual([]);
-  expect(await page.evaluate(() => window.interceptorHarness.stack())).toEqual([
+  expect(await page.evaluate(() => window.ravelleHarness.routeNames())).toEqual([
     '/loginScreen',
     '/vendorOtpVerification',
   ]);

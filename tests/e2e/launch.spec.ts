@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
-import { openLaunchHarness } from './launch-harness-page';
+import { openHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 
 const ADDRESS_KEYS = [
   'city',
@@ -40,9 +41,6 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
 }
 
 const PICTURES = '[aria-label="Onboarding pictures"]';
-
-// Asking for the back end's controls gives every test a fresh seed and no scripts left over.
-test.beforeEach(async ({ control: _freshSeed }) => {});
 
 test('a fresh start shows the onboarding; Next, Next ends on the login screen, and a reload goes straight to it', async ({
   page,
@@ -90,12 +88,12 @@ test('with a stored session the app opens the dashboard without arguments and st
   page,
   baseURL,
   control,
-}) => {
+}, testInfo) => {
   await control.issueToken('e2e-token');
-  await openLaunchHarness(page, baseURL ?? '');
+  await openHarness(page, baseURL ?? '');
   await expect(page).toHaveURL(/#\/onBoarding$/);
   await page.evaluate(async () => {
-    const { getBox, BoxNames } = window.launchHarness;
+    const { getBox, BoxNames } = window.ravelleHarness;
     await getBox(BoxNames.appSettings).put('hasSeenSplashScreen', true);
     await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token: 'e2e-token', expires_at: '2030-01-01' });
   });
@@ -103,11 +101,12 @@ test('with a stored session the app opens the dashboard without arguments and st
   await page.reload();
   await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
   // Pushed without arguments: the shell's first tab.
-  expect(await page.evaluate(() => window.launchHarness.stack())).toEqual([
+  expect(await page.evaluate(() => window.ravelleHarness.stack())).toEqual([
     { name: '/sellerNaviigationBar', arguments: null },
   ]);
   // One sync is the start-up's own; the splash starts the second.
-  await expect.poll(() => page.evaluate(() => window.launchHarness.tokenSyncs())).toBe(2);
+  await expect.poll(() => page.evaluate(() => window.ravelleHarness.tokenSyncs())).toBe(2);
+  await expectUsableLayout(page, testInfo, { name: 'dashboard' });
 });
 
 test('an update required holds the app on the update screen, before the onboarding, and asks for no location', async ({
@@ -157,10 +156,10 @@ test('with geolocation granted at a known place, the preferences hold that place
   baseURL,
   control,
 }) => {
-  await openLaunchHarness(page, baseURL ?? '');
+  await openHarness(page, baseURL ?? '');
   await expect(page).toHaveURL(/#\/onBoarding$/);
   await expect
-    .poll(() => page.evaluate((keys) => window.launchHarness.preferenceTexts(keys), ADDRESS_KEYS))
+    .poll(() => page.evaluate((keys) => window.ravelleHarness.preferenceTexts(keys), ADDRESS_KEYS))
     .toEqual({
       city: 'Bengaluru',
       state: 'Karnataka',
@@ -170,7 +169,7 @@ test('with geolocation granted at a known place, the preferences hold that place
       latitude: '12.9716',
       longitude: '77.5946',
     });
-  expect(await page.evaluate(() => window.launchHarness.position())).toEqual({
+  expect(await page.evaluate(() => window.ravelleHarness.position())).toEqual({
     currentLatitude: '12.9716',
     currentLongitude: '77.5946',
   });
@@ -180,7 +179,9 @@ test('with geolocation granted at a known place, the preferences hold that place
   const cities = await control.requests({ method: 'GET', path: '/api/cities' });
   expect(cities.map((request) => request.query.name)).toEqual(['Bengaluru']);
   await expect
-    .poll(() => page.evaluate(async () => (await window.launchHarness.getPreferences()).getString('city_id')))
+    .poll(() =>
+      page.evaluate(async () => (await window.ravelleHarness.getPreferences()).getString('city_id')),
+    )
     .not.toBeNull();
 });
 
@@ -188,16 +189,16 @@ test.describe('with geolocation not allowed', () => {
   test.use({ permissions: ['notifications'] });
 
   test('the app still goes on, and no address is stored', async ({ page, baseURL, control }) => {
-    await openLaunchHarness(page, baseURL ?? '');
+    await openHarness(page, baseURL ?? '');
     await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/#\/loginScreen$/);
 
-    expect(await page.evaluate((keys) => window.launchHarness.preferenceTexts(keys), ADDRESS_KEYS)).toEqual(
+    expect(await page.evaluate((keys) => window.ravelleHarness.preferenceTexts(keys), ADDRESS_KEYS)).toEqual(
       Object.fromEntries(ADDRESS_KEYS.map((key) => [key, null])),
     );
     expect(await control.requests({ path: '/maps/api/geocode/json' })).toEqual([]);
-    expect(await page.evaluate(() => window.launchHarness.position())).toEqual({
+    expect(await page.evaluate(() => window.ravelleHarness.position())).toEqual({
       currentLatitude: '',
       currentLongitude: '',
     });

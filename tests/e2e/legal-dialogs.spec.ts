@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { createLegalSeed, hostileLegalPage } from '../../server/seed/legal';
 import { test, expect } from './fixtures/test';
-import { legalDialog, mobileField, openLoginScreen, settled } from './login-page';
+import { expectUsableLayout } from './fixtures/layout';
+import { legalDialog, mobileField, openLoginScreen, settled } from './fixtures/login-page';
 
 const TERMS_PATH = '/api/legal-pages/trams-of-service';
 const PRIVACY_PATH = '/api/legal-pages/privacy-policy';
@@ -75,13 +76,14 @@ test.describe('legal dialogs of the login screen', () => {
     page,
     context,
     control,
-  }) => {
+  }, testInfo) => {
     await openLoginScreen(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Terms of Service' }).click();
     const dialog = legalDialog(page);
     await expect(dialog.getByRole('alert')).toHaveText('No internet connection');
     await expect(dialog.getByRole('button', { name: 'Okay' })).toHaveCount(0);
+    await expectUsableLayout(page, testInfo, { name: 'legal dialog offline' });
     await page.keyboard.press('Escape');
     await expect(legalDialog(page)).toHaveCount(0);
 
@@ -92,17 +94,18 @@ test.describe('legal dialogs of the login screen', () => {
     expect(await control.requests({ method: 'GET', path: TERMS_PATH })).toHaveLength(0);
   });
 
-  test("an error answer shows the back end's message", async ({ page, control }) => {
+  test("an error answer shows the back end's message", async ({ page, control }, testInfo) => {
     await control.script({ method: 'GET', path: PRIVACY_PATH, status: 503, json: { message: 'Back soon' } });
     await openLoginScreen(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(legalDialog(page).getByRole('alert')).toHaveText('Back soon');
+    await expectUsableLayout(page, testInfo, { name: 'legal dialog with an error answer' });
   });
 
   test('a long page scrolls inside the panel; its title and "Okay" stay in place', async ({
     page,
     control,
-  }) => {
+  }, testInfo) => {
     const pages = createLegalSeed();
     const terms = pages['trams-of-service'];
     if (!terms) throw new Error('the seed has no terms page');
@@ -129,6 +132,7 @@ test.describe('legal dialogs of the login screen', () => {
     await expect(dialog.getByText('Clause 40:')).toBeInViewport();
     await expect(dialog.getByText('Clause 1:', { exact: false }).first()).not.toBeInViewport();
     expect({ title: await title.boundingBox(), okay: await okay.boundingBox() }).toEqual(before);
+    await expectUsableLayout(page, testInfo, { name: 'legal dialog scrolled to the end' });
   });
 
   test('a page carrying script and event attributes runs none of them', async ({ page, control }) => {

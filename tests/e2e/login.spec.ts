@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import { test, expect } from './fixtures/test';
-import { legalDialog, mobileField, openLoginScreen, settled } from './login-page';
+import { expectUsableLayout } from './fixtures/layout';
+import { legalDialog, mobileField, openLoginScreen, settled } from './fixtures/login-page';
 
 const LOGIN_PATH = '/api/admin/login';
 
@@ -88,7 +89,7 @@ test.describe('login screen', () => {
       });
     }
 
-    test('the message waits for the next press: typing does not validate', async ({ page }) => {
+    test('the message waits for the next press: typing does not validate', async ({ page }, testInfo) => {
       await openLoginScreen(page);
       await mobileField(page).pressSequentially('98765');
       await expect(page.getByText('Enter a valid 10 digit mobile number')).toHaveCount(0);
@@ -97,6 +98,7 @@ test.describe('login screen', () => {
       await mobileField(page).pressSequentially('43210');
       await expect(page.getByText('Enter a valid 10 digit mobile number')).toBeVisible();
       await expect(validMark(page)).toBeVisible();
+      await expectUsableLayout(page, testInfo, { name: 'login with the number message' });
     });
   });
 
@@ -153,7 +155,7 @@ test.describe('login screen', () => {
   test('while the request runs the button gives way to the loader; the legal dialogs still open', async ({
     page,
     control,
-  }) => {
+  }, testInfo) => {
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(`**${LOGIN_PATH}`, async (route) => {
@@ -165,6 +167,7 @@ test.describe('login screen', () => {
     await continueButton(page).click();
     await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
     await expect(continueButton(page)).toHaveCount(0);
+    await expectUsableLayout(page, testInfo, { name: 'login while the number is sent' });
 
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(legalDialog(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
@@ -178,12 +181,13 @@ test.describe('login screen', () => {
 
   test('"New partner?" opens the sign-up wizard; Back returns with the number unchanged', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openLoginScreen(page);
     await mobileField(page).fill('98765');
     await page.getByRole('button', { name: /New partner\?/ }).click();
     await expect(page.getByRole('heading', { name: 'Partner signup' })).toBeVisible();
     await settled(page);
+    await expectUsableLayout(page, testInfo, { name: 'sign-up wizard' });
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
     await expect(mobileField(page)).toHaveValue('98765');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 

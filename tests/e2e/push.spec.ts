@@ -6,8 +6,9 @@ import {
   PushControl,
   serviceWorkerOf,
   shownNotifications,
-} from './push-control';
-import { openPushHarness, waitForPushHarness } from './push-harness-page';
+} from './fixtures/push-control';
+import { openHarness, waitForHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
 
 const TOKEN = 'e2e-push-4711';
 
@@ -41,14 +42,14 @@ async function openApp(
   const pageLines: string[] = [];
   const workerLines: string[] = [];
   page.on('console', (message) => pageLines.push(message.text()));
-  await openPushHarness(page, baseURL ?? '');
+  await openHarness(page, baseURL ?? '');
   if (session) {
-    await page.evaluate(({ token, onDuty }) => window.pushHarness.storeSession(token, onDuty), {
+    await page.evaluate(({ token, onDuty }) => window.ravelleHarness.storeSession(token, onDuty), {
       token: TOKEN,
       onDuty: session.onDuty,
     });
     await page.reload();
-    await waitForPushHarness(page);
+    await waitForHarness(page);
   }
   const worker = await serviceWorkerOf(page);
   worker.on('console', (message) => workerLines.push(message.text()));
@@ -68,7 +69,7 @@ function playing(page: Page, asset: string): Promise<boolean> {
 
 /** The vendor leaves the app: the page is hidden and its streams close. */
 async function sendToBackground(page: Page, push: PushControl): Promise<void> {
-  await page.evaluate(() => window.pushHarness.setVisibility('hidden'));
+  await page.evaluate(() => window.ravelleHarness.setVisibility('hidden'));
   await expect.poll(() => push.openStreams()).toEqual({ fcm: 0, onesignal: 0 });
 }
 
@@ -89,7 +90,7 @@ test.describe('device token', () => {
       expect(sync.headers.authorization).toBe(`Bearer ${TOKEN}`);
       expect(sync.body).toEqual({ kind: 'multipart', fields: [{ name: 'fcm_key', value: issued }] });
     }
-    expect(await page.evaluate(() => window.pushHarness.deviceToken())).toBe(issued);
+    expect(await page.evaluate(() => window.ravelleHarness.deviceToken())).toBe(issued);
     await expect.poll(() => pageLines).toContain('✅ FCM token successfully synced to backend.');
     expect(pageLines.some((line) => line.includes(issued))).toBe(false);
   });
@@ -104,12 +105,12 @@ test.describe('device token', () => {
       .poll(() => pageLines)
       .toContain('ℹ️ User not logged in, skipping FCM token sync to backend.');
     expect(await control.requests({ path: '/api/users/update-fcm-token' })).toEqual([]);
-    const issued = await page.evaluate(() => window.pushHarness.deviceToken());
+    const issued = await page.evaluate(() => window.ravelleHarness.deviceToken());
     expect(issued).toMatch(/^fcm-/);
 
     await page.reload();
-    await waitForPushHarness(page);
-    await expect.poll(() => page.evaluate(() => window.pushHarness.deviceToken())).toBe(issued);
+    await waitForHarness(page);
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.deviceToken())).toBe(issued);
     expect((await push.devices()).fcm.map((device) => device.id)).toContain(issued);
   });
 });
@@ -132,7 +133,7 @@ test.describe('foreground push messages', () => {
         silent: false,
         actions: ['accept', 'reject'],
       });
-    await expect.poll(() => page.evaluate(() => window.pushHarness.refreshes())).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.refreshes())).toBe(1);
   });
 
   test('off duty in front, the order message is a silent notification without actions, and still a refresh', async ({
@@ -146,7 +147,7 @@ test.describe('foreground push messages', () => {
       .toEqual([
         { title: 'New order #1051', body: 'Wash & Fold, 4 items', tag: '1051', silent: true, actions: [] },
       ]);
-    await expect.poll(() => page.evaluate(() => window.pushHarness.refreshes())).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.refreshes())).toBe(1);
   });
 });
 
@@ -167,7 +168,7 @@ test.describe('background push messages', () => {
     const other = await push.send({ message: { data: { type: 'payout', id: '88', title: 'Payout sent' } } });
     await dispatchPush(worker, other.payload);
     expect(await shownNotifications(page)).toMatchObject([{ title: 'Payout sent', tag: '88', actions: [] }]);
-    expect(await page.evaluate(() => window.pushHarness.refreshes())).toBe(0);
+    expect(await page.evaluate(() => window.ravelleHarness.refreshes())).toBe(0);
   });
 });
 
@@ -269,7 +270,7 @@ test.describe('OneSignal', () => {
     expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
       [],
     );
-    await testInfo.attach('orders-tab', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectUsableLayout(page, testInfo, { name: 'orders-tab' });
   });
 
   test('an "accept" without a session opens the login screen and sends nothing', async ({
@@ -289,7 +290,7 @@ test.describe('OneSignal', () => {
   }) => {
     const opened = await openApp(page, baseURL, { onDuty: false });
     await page.evaluate(() => {
-      const { navigator, removeAll } = window.pushHarness;
+      const { navigator, removeAll } = window.ravelleHarness;
       void navigator()?.pushNamedAndRemoveUntil('/aboutUsScreen', removeAll);
     });
     await expect(page).toHaveURL(/#\/aboutUsScreen$/);

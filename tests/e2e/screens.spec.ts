@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
+import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
-import { openLoginScreen, settled } from './login-page';
+import { openLoginScreen, settled } from './fixtures/login-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -122,7 +122,7 @@ function blocking(violations: Result[]): string[] {
 }
 
 for (const screen of SCREENS) {
-  test(`${screen.name} at 375 x 812: screenshot and no serious accessibility fault`, async ({
+  test(`${screen.name} at 375 x 812: a usable layout and no serious accessibility fault`, async ({
     page,
     // Asking for the back end's controls gives every visit a fresh seed.
     control,
@@ -133,11 +133,7 @@ for (const screen of SCREENS) {
     await page.evaluate(async () => {
       await document.fonts.ready;
     });
-    expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
-
-    mkdirSync(SHOTS, { recursive: true });
-    const shot = await page.screenshot({ path: `${SHOTS}/${screen.name}.png` });
-    await testInfo.attach(screen.name, { body: shot, contentType: 'image/png' });
+    await expectUsableLayout(page, testInfo, { name: screen.name, saveAs: `${SHOTS}/${screen.name}.png` });
 
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(blocking(violations)).toEqual([]);

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
-import { openHarness } from './app-harness-page';
+import { openHarness } from './fixtures/harness-page';
 import { test, expect } from './fixtures/test';
-import { settled } from './login-page';
-import { PushControl } from './push-control';
+import { expectUsableLayout } from './fixtures/layout';
+import { settled } from './fixtures/login-page';
+import { PushControl } from './fixtures/push-control';
 
 const VERIFY_PATH = '/api/otp-verify';
 const CODE_ROUTE = `/vendorOtpVerification?mobile=${DEMO_MOBILE}&logintype=login&usertype=Vendor`;
@@ -93,7 +94,7 @@ test.describe('the sign-in road', () => {
     context,
     baseURL,
     control,
-  }) => {
+  }, testInfo) => {
     const lines = consoleLines(page);
     await startAsNewUser(page);
     await sendNumber(page);
@@ -112,6 +113,8 @@ test.describe('the sign-in road', () => {
     await verifyButton(page).click();
     await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
     await expect(codeHeading(page)).toHaveCount(0);
+    await settled(page);
+    await expectUsableLayout(page, testInfo, { name: 'dashboard after sign-in' });
 
     const fcm_key = await deviceKey(baseURL);
     expect(fcm_key).not.toBe('');

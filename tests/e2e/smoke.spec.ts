@@ -1,9 +1,10 @@
+import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 
 test('the built app opens with its title', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Ravelle Partner');
-  await testInfo.attach('first-screen', { body: await page.screenshot(), contentType: 'image/png' });
+  await expectUsableLayout(page, testInfo, { name: 'first-screen' });
 });
 
 test('the back end answers its health route and refuses paths outside its files', async ({ request }) => {

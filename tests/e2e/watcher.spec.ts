@@ -1,6 +1,6 @@
 import type { Page, Worker } from '@playwright/test';
 import { test, expect } from './fixtures/test';
-import { openWatcherHarness } from './watcher-harness-page';
+import { openHarness } from './fixtures/harness-page';
 
 const TOKEN = 'tok-watcher-e2e-7';
 
@@ -45,7 +45,7 @@ function sound(page: Page, asset: string) {
 async function signIn(page: Page, userStatus: '1' | '0'): Promise<void> {
   await page.evaluate(
     async ({ token, status }) => {
-      const { getBox, BoxNames, session } = window.watcherHarness;
+      const { getBox, BoxNames, session } = window.ravelleHarness;
       await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
       await getBox(BoxNames.appSettings).put('userStatus', status);
       await session.persistLoginRole();
@@ -82,11 +82,11 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
   baseURL,
   control,
 }) => {
-  await openWatcherHarness(page, baseURL ?? '');
+  await openHarness(page, baseURL ?? '', { serviceWorker: true });
   await signIn(page, '1');
-  await page.evaluate(() => window.watcherHarness.setWatcherPeriodsForTests({ pollPeriodMs: 700 }));
+  await page.evaluate(() => window.ravelleHarness.setWatcherPeriodsForTests({ pollPeriodMs: 700 }));
   await hide(page);
-  await page.evaluate(() => window.watcherHarness.VendorBackgroundOrderService.startIfVendor());
+  await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.startIfVendor());
 
   await expect
     .poll(() => shownNotifications(page))
@@ -99,7 +99,7 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
         actions: [],
       }),
     );
-  expect(await page.evaluate(() => window.watcherHarness.isRunning())).toBe(true);
+  expect(await page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(true);
   await expect
     .poll(async () => (await control.requests({ path: '/api/admin/new-bookings' })).length)
     .toBeGreaterThan(1);
@@ -146,17 +146,17 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
   const [accepted] = await control.requests({ path: '/api/admin/accept-booking' });
   expect(accepted?.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
-  await page.evaluate(() => window.watcherHarness.VendorBackgroundOrderService.stop());
-  await expect.poll(() => page.evaluate(() => window.watcherHarness.isRunning())).toBe(false);
+  await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.stop());
+  await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
   await expect.poll(() => tags(page)).not.toContain('112233');
 });
 
 test('off duty, no watcher starts and nothing is polled', async ({ page, baseURL, control }) => {
-  await openWatcherHarness(page, baseURL ?? '');
+  await openHarness(page, baseURL ?? '', { serviceWorker: true });
   await signIn(page, '0');
   await hide(page);
-  await page.evaluate(() => window.watcherHarness.VendorBackgroundOrderService.startIfVendor());
-  expect(await page.evaluate(() => window.watcherHarness.isRunning())).toBe(false);
+  await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.startIfVendor());
+  expect(await page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
   expect(await tags(page)).not.toContain('112233');
   expect(await control.requests({ path: '/api/admin/new-bookings' })).toEqual([]);
 });

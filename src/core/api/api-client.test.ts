@@ -103,12 +103,26 @@ describe('ApiClient against a server', () => {
     expect(data).toEqual({ status: true, amount: new JsonReal(7), id: 7, data: [{ name: 'Wash & Fold' }] });
   });
 
-  it('does not follow a redirect: a 302 fails as a bad response and its target is never asked', async () => {
+  it('does not follow a redirect: the request fails as a bad response and its target is never asked', async () => {
     received.length = 0;
     const failure = await failureOf(client().post('/moved', { a: 1 }));
     expect(failure.kind).toBe('badResponse');
-    expect(failure.response?.status).toBe(302);
     expect(received.map((request) => request.url)).toEqual(['/api/moved']);
+  });
+
+  it('fails the opaque redirect a browser gives as a bad response with status 0 and no body', async () => {
+    // Node's fetch hands the 302 itself back; a browser's hides it behind status 0.
+    const inits: RequestInit[] = [];
+    const browserFetch: FetchFunction = async (_input, init) => {
+      inits.push(init);
+      return Object.defineProperty(Response.error(), 'type', { value: 'opaqueredirect' });
+    };
+    const failure = await failureOf(client(browserFetch).post('/moved', { a: 1 }));
+    expect(inits[0]?.redirect).toBe('manual');
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.response?.status).toBe(0);
+    expect(failure.response?.data).toBe('');
+    expect(failure.message).toBe('The request was redirected, and redirects are not followed');
   });
 
   it('keeps a non-JSON error page as text, with its status', async () => {

@@ -177,13 +177,12 @@ export class ApiClient {
       }
       const response: ApiResponse = { ...base, data };
       if (answer.status < 200 || answer.status > 299) {
-        throw new RequestFailure(
-          'badResponse',
-          options,
-          response,
-          null,
-          `The request answered with the status ${answer.status}`,
-        );
+        // A browser hides a redirect that is not followed: status 0, no headers, no body.
+        const why =
+          answer.type === 'opaqueredirect'
+            ? 'The request was redirected, and redirects are not followed'
+            : `The request answered with the status ${answer.status}`;
+        throw new RequestFailure('badResponse', options, response, null, why);
       }
       return response;
     } finally {

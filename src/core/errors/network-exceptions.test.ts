@@ -83,7 +83,8 @@ describe('errorText', () => {
     ['500 without one', answered(500, 'Server Error', true), 'Internal Server Error'],
     ['503 without one', answered(503, '{"message":" "}'), 'Service Unavailable'],
     ['502', answered(502, '{"message":"Bad gateway"}'), 'Received invalid status code: 502'],
-    ['302 (a redirect not followed)', answered(302, null), 'Received invalid status code: 302'],
+    // A browser answers a redirect not followed with status 0 (an opaque redirect), not the 302.
+    ['a redirect not followed', answered(0, null), 'Received invalid status code: 0'],
     ['a bad response without an answer', failure('badResponse'), 'Received invalid status code: 0'],
     // The other kinds of request failure.
     ['a connection time-out', failure('connectionTimeout'), 'Connection request timeout'],
