@@ -1,6 +1,6 @@
 // Browser side of the app harness page: the real start-up, plus handles the tests drive the app with.
 import '@/main';
-import { ContextLess, removeAll } from '@/app/navigation';
+import { ContextLess, removeAll } from '@/navigation';
 import * as session from '@/core/session';
 import * as launch from '@/features/launch';
 import * as profile from '@/features/profile';

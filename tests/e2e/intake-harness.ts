@@ -1,7 +1,7 @@
 // Browser side of the intake harness page: the real start-up, plus the order notifications and
 // the stores, which the intake tests drive the app with.
 import '@/main';
-import { ContextLess } from '@/app/navigation';
+import { ContextLess } from '@/navigation';
 import * as session from '@/core/session';
 import { VendorOrderNotifications } from '@/features/intake';
 import { BoxNames, getBox } from '@/platform/storage';

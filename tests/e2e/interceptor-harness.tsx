@@ -1,7 +1,7 @@
 // Browser side of the interceptor page: the real start-up, the shared client, and a recorder of
 // what a session reset does to the stores, the watcher and the navigator, in order.
 import '@/main';
-import { ContextLess, removeAll } from '@/app/navigation';
+import { ContextLess, removeAll } from '@/navigation';
 import { sharedApiClient } from '@/core/api';
 import { sessionReset } from '@/core/api/interceptor-reset';
 import { backgroundService } from '@/platform/background';

@@ -1,5 +1,5 @@
 // Counts the device-token syncs; imported before the app's start-up so that every call is seen.
-import { configureStartupSteps, startupSteps } from '@/app/bootstrap/startup-steps';
+import { configureStartupSteps, startupSteps } from '@/core/startup';
 
 export const tokenSyncs: number[] = [];
 

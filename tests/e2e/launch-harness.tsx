@@ -2,7 +2,7 @@
 // handles on the stores and the position texts.
 import './launch-harness-steps';
 import '@/main';
-import { ContextLess } from '@/app/navigation';
+import { ContextLess } from '@/navigation';
 import { CurrentLocation } from '@/core/location';
 import { BoxNames, getBox, getPreferences } from '@/platform/storage';
 import { tokenSyncs } from './launch-harness-steps';

@@ -1,7 +1,7 @@
 // Browser side of the push page: the real start-up, plus handles to sign in, follow the refresh
 // event and move the page between front and back.
 import '@/main';
-import { ContextLess, removeAll } from '@/app/navigation';
+import { ContextLess, removeAll } from '@/navigation';
 import * as session from '@/core/session';
 import { deviceToken } from '@/core/push/device-token';
 import { NotificationEvent } from '@/features/intake';

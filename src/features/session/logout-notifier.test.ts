@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isVendorLoggedIn } from '@/core/session';
-import { onesignalDeviceIDProvider } from '@/app/cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { logOutProvider } from './state';
 import type { FakeAnswer } from './testing/fake-fetch';
 import { sessionCleared, settled, storeSession, setUpNotifierHarness } from './testing/notifier-harness';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MultipartForm, RequestFailure, RequestOptions, type RequestFailureKind } from '@/core/api';
 import type { ApiState } from '@/core/api-state';
 import { isVendorLoggedIn } from '@/core/session';
-import { onesignalDeviceIDProvider } from '@/app/cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { BoxNames, getBox } from '@/platform/storage';
 import type { ProviderBase } from '@/state/provider';
 import { LoginModel, RegisterModel } from './records';

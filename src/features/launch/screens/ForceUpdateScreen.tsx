@@ -1,6 +1,6 @@
 import { CircleArrowUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { usePopGuard } from '@/app/navigation';
+import { usePopGuard } from '@/navigation';
 import { devLog } from '@/core/log';
 import { designColour, showSnackBar } from '@/ui';
 import { DEFAULT_UPDATE_MESSAGE, isApkLink } from '../app-update';

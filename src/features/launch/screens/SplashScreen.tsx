@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ContextLess, removeAll } from '@/app/navigation';
+import { ContextLess, removeAll } from '@/navigation';
 import { devLog } from '@/core/log';
 import { AppTextDecor, AssetImage, designColour, scaleH, scaleW } from '@/ui';
 import { forceUpdateRoute } from '../force-update-route';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { addPostFrameCallback, RouteNames, useNavigator } from '@/app/navigation';
+import { addPostFrameCallback, RouteNames, useNavigator } from '@/navigation';
 import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
 import { useContainer, useWatch } from '@/state';
 import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast, type TextController } from '@/ui';

@@ -8,7 +8,7 @@ import {
   type NavigatorObserver,
   type NavigatorState,
   type RouteSettings,
-} from '@/app/navigation';
+} from '@/navigation';
 import { errorText } from '@/core/errors';
 import { setLogSink } from '@/core/log';
 import { BoxNames, getBox, getPreferences, type StoredValue } from '@/platform/storage';

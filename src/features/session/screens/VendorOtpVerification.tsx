@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { addPostFrameCallback, removeAll, RouteNames, useNavigator, usePopGuard } from '@/app/navigation';
+import { addPostFrameCallback, removeAll, RouteNames, useNavigator, usePopGuard } from '@/navigation';
 import type { ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { devLog } from '@/core/log';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveRouteTracker, resetActiveRouteName } from '@/app/navigation/active-route-tracker';
-import { ContextLess } from '@/app/navigation/navigator-key';
-import { NavigatorState } from '@/app/navigation/navigator-state';
-import { PageRoute, type RouteSettings } from '@/app/navigation/route';
-import { LOGIN_ROUTES } from '@/app/navigation/route-names';
+import { ActiveRouteTracker, resetActiveRouteName } from '@/navigation/active-route-tracker';
+import { ContextLess } from '@/navigation/navigator-key';
+import { NavigatorState } from '@/navigation/navigator-state';
+import { PageRoute, type RouteSettings } from '@/navigation/route';
+import { LOGIN_ROUTES } from '@/navigation/route-names';
 import { setLogSink } from '@/core/log';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/storage/fake';
 import { busyOverlay } from '@/ui/feedback/busy-overlay';
-import { ApiClient } from './api-client';
-import { BriscoInterceptors } from './interceptor';
+import { ApiClient } from '@/core/api/api-client';
+import { BriscoInterceptors } from '@/core/api/interceptor';
 import {
   LAST_NAVIGATION_ATTEMPT,
   LOGIN_REDIRECT_SETTLE_MS,
@@ -17,8 +17,9 @@ import {
   configureSessionReset,
   navigationRetryDelayMs,
   sessionReset,
-} from './interceptor-reset';
-import { sharedApiClient } from './shared-client';
+} from '@/core/api/interceptor-reset';
+import { sharedApiClient } from '@/core/api/shared-client';
+import { sessionResetScreens } from './session-reset';
 
 // Frames are drawn only when a test draws one, as in a page that is hidden until it is not.
 let frames: FrameRequestCallback[] = [];
@@ -128,6 +129,7 @@ describe('session reset', () => {
     busyOverlay.show();
     let watcherStopped!: () => void;
     const reset = new SessionReset({
+      ...sessionResetScreens,
       stopWatcher: () => {
         log.push('watcher stop');
         return new Promise<void>((resolve) => (watcherStopped = resolve));
@@ -191,7 +193,10 @@ describe('session reset', () => {
     [
       'a watcher that fails to stop and boxes that cannot be cleared',
       () => backend.failWith('clear'),
-      new SessionReset({ stopWatcher: () => Promise.reject(new Error('no service')) }),
+      new SessionReset({
+        ...sessionResetScreens,
+        stopWatcher: () => Promise.reject(new Error('no service')),
+      }),
     ],
     [
       'preferences that cannot be written, and no watcher stop wired',
@@ -199,7 +204,7 @@ describe('session reset', () => {
         backend.failWith('remove');
         backend.failWith('write');
       },
-      new SessionReset(),
+      new SessionReset(sessionResetScreens),
     ],
   ])('returns to the login screen despite %s', async (_label, breakStores, reset) => {
     showNavigator();
@@ -215,7 +220,7 @@ describe('session reset', () => {
   it('stops clearing the boxes at the first that fails, and still empties the settings token', async () => {
     showNavigator();
     backend.failWith('clear');
-    new SessionReset().start();
+    new SessionReset(sessionResetScreens).start();
     await vi.advanceTimersByTimeAsync(0);
     // A box clears in memory at once; the failed write ends the step before the user box.
     expect(getBox(BoxNames.auth).toMap()).toEqual({});
@@ -231,7 +236,7 @@ describe('session reset', () => {
       if (route !== '/loginScreen') void navigator?.pushNamed(route, { arguments: { mobile: '9876543210' } });
       const before = stack();
       busyOverlay.show();
-      const reset = new SessionReset();
+      const reset = new SessionReset(sessionResetScreens);
       reset.start();
       await vi.advanceTimersByTimeAsync(0);
       await drawFrame();
@@ -243,7 +248,7 @@ describe('session reset', () => {
   );
 
   it('tries 21 times, after 40 + 35 × attempt ms and a frame each, when no navigator is shown, then gives up', async () => {
-    const reset = new SessionReset();
+    const reset = new SessionReset(sessionResetScreens);
     const dismiss = vi.spyOn(busyOverlay, 'dismiss');
     reset.start();
     await vi.advanceTimersByTimeAsync(0);
@@ -265,7 +270,7 @@ describe('session reset', () => {
 
   it('uses a navigator that is shown during the retries, not one that is not mounted', async () => {
     const hidden = showNavigator('/sellerNaviigationBar', false);
-    const reset = new SessionReset();
+    const reset = new SessionReset(sessionResetScreens);
     reset.start();
     await vi.advanceTimersByTimeAsync(0);
     for (let attempt = 0; attempt < 3; attempt += 1) {
@@ -284,7 +289,7 @@ describe('the process-wide reset', () => {
   it('is the one the shared client signals, and stops the watcher installed with configureSessionReset', async () => {
     showNavigator('/vendorOtpVerification');
     const stopWatcher = vi.fn(async () => {});
-    configureSessionReset({ stopWatcher });
+    configureSessionReset({ ...sessionResetScreens, stopWatcher });
     vi.stubGlobal('fetch', async () => new Response('', { status: 401 }));
     await sharedApiClient.get('/admin/profile').catch(() => undefined);
     expect(sessionReset.redirectingToLogin).toBe(true);
