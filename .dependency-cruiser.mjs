@@ -65,7 +65,27 @@ export default {
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|records|worker)\\.ts$'],
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/(index|records|worker)\\.ts$',
+          '^src/features/[^/]+/testing/',
+        ],
+      },
+    },
+    {
+      name: 'app-through-doors-or-screens',
+      comment:
+        "The app uses a feature's doors, and the route table its screens (one file each, so that a " +
+        'route can be loaded lazily); nothing else inside a feature.',
+      severity: 'error',
+      from: { path: ['^src/app/', '^src/main\\.tsx$'] },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          '^src/features/[^/]+/(index|records|worker)\\.ts$',
+          '^src/features/[^/]+/screens/[^/]+\\.tsx$',
+          '^src/features/[^/]+/testing/',
+        ],
       },
     },
     {
@@ -93,6 +113,13 @@ export default {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^(server|tests|bench|scripts)/' },
+    },
+    {
+      name: 'testing-helpers-in-tests-only',
+      comment: "A testing/ folder's fakes and harnesses serve tests (and each other), never the app.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/', '^src/test-setup\\.ts$'] },
+      to: { path: '/testing/' },
     },
     {
       name: 'not-to-unresolvable',
