@@ -50,7 +50,7 @@ describe('session reset with the screens injected', () => {
       expect(reset.start()).toBe(false);
       await vi.advanceTimersByTimeAsync(100);
       expect(order).toEqual(['dismiss', 'login']);
-    expect(reset.redirectingToLogin).toBe(settleMs > 0);
+      expect(reset.redirectingToLogin).toBe(settleMs > 0);
       await vi.advanceTimersByTimeAsync(settleMs);
       expect(reset.redirectingToLogin).toBe(false);
       expect(lines.some((line) => line.startsWith(logged ?? '❌'))).toBe(logged !== undefined);
