@@ -24,6 +24,16 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // A feature's doors name what they let through.
+    files: ['src/features/*/index.ts', 'src/features/*/records.ts', 'src/features/**/worker.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration', message: "Name each export of a feature's door." },
+      ],
+    },
+  },
+  {
     // The app logs through its own log module only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/log/**'],

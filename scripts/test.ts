@@ -40,6 +40,15 @@ mkdirSync(REPORTS_DIR, { recursive: true });
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);
+run('layer rules', 'npx', [
+  'depcruise',
+  'src',
+  'server',
+  '--config',
+  '.dependency-cruiser.mjs',
+  '--output-type',
+  'err-long',
+]);
 run(
   'unit and component tests',
   'npx',

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { deviceStorage } from '@/platform/storage';
-import type { StartupSteps } from '@/app/bootstrap/startup-steps';
+import type { StartupSteps } from '@/core/startup';
 import { main } from './main';
 
 // The splash stays on "/": its update check never answers here.

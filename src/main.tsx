@@ -3,13 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { configureSessionReset, removeDefaultAuthorization } from '@/core/api';
 import { devLog } from '@/core/log';
 import { registerDefaultAuthorizationRemover } from '@/core/session';
-import { ContextLess } from '@/app/navigation/navigator-key';
+import { ContextLess } from '@/navigation/navigator-key';
 import { configureKitNavigation } from '@/ui';
 import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
-import { startupSteps, type StartupSteps } from '@/app/bootstrap/startup-steps';
+import { sessionResetScreens } from '@/app/bootstrap/session-reset';
+import { installStartupSteps } from '@/app/bootstrap/startup-steps';
+import { startupSteps, type StartupSteps } from '@/core/startup';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
-import { installPushStartupSteps, VendorBackgroundOrderService } from '@/features/intake';
+import { VendorBackgroundOrderService } from '@/features/intake';
 import { appContainer, ProviderScope } from '@/state/react';
 
 /** The start-up sequence, in its order; runs once per page. */
@@ -30,8 +32,8 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
   //    Signing out removes the shared client's default Authorization; the kit's back arrows pop.
   registerDefaultAuthorizationRemover(removeDefaultAuthorization);
-  //    A session that expires stops the background order watcher first.
-  configureSessionReset({ stopWatcher: () => VendorBackgroundOrderService.stop() });
+  //    A session that expires stops the background order watcher first, then returns to the login screen.
+  configureSessionReset({ ...sessionResetScreens, stopWatcher: () => VendorBackgroundOrderService.stop() });
   configureKitNavigation({ pop: () => void ContextLess.navigatorkey.currentState?.maybePop() });
   // 6. The root screen inside the state container.
   createRoot(root).render(
@@ -47,6 +49,6 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
 }
 
-installPushStartupSteps();
+installStartupSteps();
 const root = document.getElementById('root');
 if (root) void main(root);

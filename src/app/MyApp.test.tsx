@@ -6,9 +6,9 @@ import { oneSignal } from '@/platform/onesignal';
 import type { FakeOneSignal } from '@/platform/onesignal/fake';
 import { ProviderContainer } from '@/state/container';
 import { ProviderScope } from '@/state/react';
-import { onesignalDeviceIDProvider } from './cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { MyApp } from './MyApp';
-import { ContextLess } from './navigation/navigator-key';
+import { ContextLess } from '@/navigation/navigator-key';
 import { PLAYER_ID_RETRY_MS } from './player-id';
 
 // The splash stays on "/": its update check never answers here.

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@/state/container';
 import { oneSignal as defaultOneSignal, type OneSignalService } from '@/platform/onesignal';
-import { onesignalDeviceIDProvider } from './cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 
 /** The pause between two requests for the OneSignal user id while there is none. */
 export const PLAYER_ID_RETRY_MS = 1000;

@@ -3,7 +3,7 @@ import { setLogSink } from '@/core/log';
 import { BoxNames, DeviceStorage } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { AppBootstrap } from './app-bootstrap';
-import type { StartupSteps } from './startup-steps';
+import type { StartupSteps } from '@/core/startup';
 
 function captureLog(): string[] {
   const lines: string[] = [];

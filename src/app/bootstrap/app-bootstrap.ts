@@ -1,6 +1,6 @@
 import { devLog } from '@/core/log';
 import { ALL_BOX_NAMES, deviceStorage, type DeviceStorage } from '@/platform/storage';
-import { startupSteps, type StartupSteps } from './startup-steps';
+import { startupSteps, type StartupSteps } from '@/core/startup';
 
 /** Runs a deferred step on its own: its failure is logged and stops nothing else. */
 async function guarded(step: () => Promise<unknown>, failure: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, RouteContext } from '@/app/navigation/context';
-import { NavigatorState } from '@/app/navigation/navigator-state';
-import type { PageRoute } from '@/app/navigation/route';
+import { NavigatorContext, RouteContext } from '@/navigation/context';
+import { NavigatorState } from '@/navigation/navigator-state';
+import type { PageRoute } from '@/navigation/route';
 import { generatedRoutes } from './generated-routes';
 
 // The splash stays on "/": its update check never answers here.

@@ -1,5 +1,5 @@
-import { PageRoute, type Route, type RouteSettings } from '@/app/navigation/route';
-import { RouteNames } from '@/app/navigation/route-names';
+import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
+import { RouteNames } from '@/navigation/route-names';
 import { SellerDashboardNaviigationBar } from '@/features/home/screens/SellerDashboardNaviigationBar';
 import { AboutUs } from '@/features/info/screens/AboutUs';
 import { ContactUs } from '@/features/info/screens/ContactUs';

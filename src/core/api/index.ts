@@ -21,4 +21,4 @@ export { plainRequest, PLAIN_DEFAULT_TIMEOUT_MS } from './plain-client';
 export type { PlainRequestInit, PlainResponse } from './plain-client';
 export { BriscoInterceptors } from './interceptor';
 export { SessionReset, configureSessionReset } from './interceptor-reset';
-export type { SessionResetOptions } from './interceptor-reset';
+export type { LoginRedirect, SessionResetOptions } from './interceptor-reset';

@@ -1,14 +1,7 @@
-// Narrow imports: the shared client is loaded wherever `@/core/api` is, so it must not pull in the
-// screens of the navigator or the kit.
-import { ActiveRouteTracker } from '@/app/navigation/active-route-tracker';
-import { addPostFrameCallback } from '@/app/navigation/frame';
-import { ContextLess } from '@/app/navigation/navigator-key';
-import { removeAll } from '@/app/navigation/route';
-import { LOGIN_ROUTES, RouteNames } from '@/app/navigation/route-names';
+import { addPostFrameCallback } from '@/core/frame';
 import { describeError, devLog } from '@/core/log';
 import { AppSettingsKeys, clearPersistedLoginRole } from '@/core/session';
 import { BoxNames, getBox } from '@/platform/storage';
-import { busyOverlay } from '@/ui/feedback/busy-overlay';
 
 /** How long the guard stays up after the stack was replaced by the login screen. */
 export const LOGIN_REDIRECT_SETTLE_MS = 800;
@@ -20,9 +13,17 @@ export function navigationRetryDelayMs(attempt: number): number {
   return 40 + 35 * attempt;
 }
 
+/** Where a try to reach the login screen left the app. */
+export type LoginRedirect = 'on-login' | 'opened' | 'no-navigator';
+
+/** What the reset needs from the layers above the core; the start-up installs them. */
 export interface SessionResetOptions {
   /** Stops the background order watcher; without one the step is skipped. */
   stopWatcher?: () => Promise<void> | void;
+  /** Goes to the login screen, or says why it cannot yet; throws when opening it fails. */
+  goToLogin?: () => LoginRedirect;
+  /** Takes away the busy overlay, which would otherwise stay over the login screen. */
+  dismissOverlay?: () => void;
 }
 
 /**
@@ -31,18 +32,19 @@ export interface SessionResetOptions {
  */
 export class SessionReset {
   #redirectingToLogin = false;
-  #stopWatcher: SessionResetOptions['stopWatcher'];
+  #options: SessionResetOptions;
 
   constructor(options: SessionResetOptions = {}) {
-    this.#stopWatcher = options.stopWatcher;
+    this.#options = { ...options };
   }
 
   get redirectingToLogin(): boolean {
     return this.#redirectingToLogin;
   }
 
+  /** Replaces every option: one left out is no longer used. */
   configure(options: SessionResetOptions): void {
-    this.#stopWatcher = options.stopWatcher;
+    this.#options = { ...options };
   }
 
   /** Starts a reset unless one is under way; answers whether it started. Never waits. */
@@ -67,7 +69,7 @@ export class SessionReset {
 
   async #clearSession(): Promise<void> {
     try {
-      await this.#stopWatcher?.();
+      await this.#options.stopWatcher?.();
     } catch (error) {
       // A watcher that cannot be stopped must not keep an expired session alive.
       devLog.error('❌ Session reset: stopping the background order watcher failed: ', error);
@@ -96,21 +98,20 @@ export class SessionReset {
   }
 
   #tryNavigate(attempt: number): void {
-    busyOverlay.dismiss();
-    const top = ActiveRouteTracker.activeRouteName.value;
-    if (top !== null && LOGIN_ROUTES.includes(top)) {
+    this.#options.dismissOverlay?.();
+    let outcome: LoginRedirect;
+    try {
+      outcome = this.#options.goToLogin?.() ?? 'no-navigator';
+    } catch (error) {
+      devLog.error('❌ Session reset: opening the login screen failed: ', error);
       this.#redirectingToLogin = false;
       return;
     }
-    const navigator = ContextLess.navigatorkey.currentState;
-    if (navigator?.mounted) {
-      try {
-        void navigator.pushNamedAndRemoveUntil(RouteNames.loginScreen, removeAll);
-      } catch (error) {
-        devLog.error('❌ Session reset: opening the login screen failed: ', error);
-        this.#redirectingToLogin = false;
-        return;
-      }
+    if (outcome === 'on-login') {
+      this.#redirectingToLogin = false;
+      return;
+    }
+    if (outcome === 'opened') {
       setTimeout(() => {
         this.#redirectingToLogin = false;
       }, LOGIN_REDIRECT_SETTLE_MS);
@@ -128,7 +129,10 @@ export class SessionReset {
 /** The one reset of the process, used by the shared client's interceptor. */
 export const sessionReset = new SessionReset();
 
-/** Installs what the reset needs from outside the core (the watcher stop lives in a feature). */
+/**
+ * Installs what the reset needs from outside the core: the watcher stop (a feature's), the road to
+ * the login screen (the navigator's) and the overlay's dismissal (the kit's).
+ */
 export function configureSessionReset(options: SessionResetOptions): void {
   sessionReset.configure(options);
 }

@@ -1,4 +1,4 @@
-import { PageRoute } from '@/app/navigation';
+import { PageRoute } from '@/navigation';
 import type { AppUpdateCheck } from './app-update';
 import { ForceUpdateScreen } from './screens/ForceUpdateScreen';
 

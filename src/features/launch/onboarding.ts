@@ -1,5 +1,5 @@
-import type { PageAnimation, PageController } from '@/app/page-controller';
-import { ContextLess, RouteNames, removeAll } from '@/app/navigation';
+import type { PageAnimation, PageController } from '@/ui/page-controller';
+import { ContextLess, RouteNames, removeAll } from '@/navigation';
 import { devLog } from '@/core/log';
 import { AppSettingsKeys } from '@/core/session';
 import { BoxNames, getBox } from '@/platform/storage';

@@ -1,4 +1,4 @@
-import { startupSteps } from '@/app/bootstrap/startup-steps';
+import { startupSteps } from '@/core/startup';
 import { VendorCityPricing } from '@/features/profile';
 import { geocoding } from '@/platform/geocoding';
 import { deviceLocation } from '@/platform/location';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { VendorSelfDeliverySupport } from '@/features/intake';
+import { VendorSelfDeliverySupport } from '@/features/intake/records';
 import {
   AttachedDeliveryPartner,
   AttachedDeliveryPartnerResponse,

@@ -7,7 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/core/json';
-import { VendorSelfDeliverySupport } from '@/features/intake';
+import { VendorSelfDeliverySupport } from '@/features/intake/records';
 
 // The delivery-partner answers are read leniently: no value ever fails the reading, every
 // field falls back to its default.

@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/core/json';
-import { VendorSelfDeliverySupport } from '@/features/intake';
+import { VendorSelfDeliverySupport } from '@/features/intake/records';
 import { AttachedDeliveryPartner } from './partner-records';
 import { readUntyped, untypedRecord, type UntypedFields } from './untyped-record';
 

@@ -1,5 +1,5 @@
 import { encodeJson, recordText, strictObject, strictString, type JsonObject } from '@/core/json';
-import { readUser, UserRecord } from '@/features/session';
+import { readUser, UserRecord } from '@/features/session/records';
 
 // The answer of the profile update is read strictly: a missing key or null leaves a field
 // empty, a value of another JSON type fails the whole answer.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '@/core/api/testing';
 import { isVendorLoggedIn } from '@/core/session';
-import { onesignalDeviceIDProvider } from '@/app/cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { logOutProvider } from './state';
 import { sessionCleared, settled, storeSession, setUpNotifierHarness } from './testing/notifier-harness';
 

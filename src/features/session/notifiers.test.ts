@@ -3,7 +3,7 @@ import { MultipartForm, RequestFailure, RequestOptions, type RequestFailureKind 
 import type { FakeAnswer } from '@/core/api/testing';
 import type { ApiState } from '@/core/api-state';
 import { isVendorLoggedIn } from '@/core/session';
-import { onesignalDeviceIDProvider } from '@/app/cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { BoxNames, getBox } from '@/platform/storage';
 import type { ProviderBase } from '@/state/provider';
 import { LoginModel, RegisterModel } from './records';

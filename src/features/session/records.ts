@@ -3,7 +3,7 @@ import { nested, parseOtp, readAccess, secret, type AccessFields } from './recor
 import { readUser, UserRecord } from './user-record';
 
 export { parseOtp, type AccessFields } from './record-readers';
-export { type UserFields } from './user-record';
+export { readUser, UserRecord, type UserFields } from './user-record';
 
 // The answers of "/admin/login", "/otp-verify" (login family) and "/vendor-signup" (register
 // family): one shape, read strictly (a missing key or null is an empty field, a value of another

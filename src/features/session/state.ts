@@ -1,4 +1,4 @@
-import { onesignalDeviceIDProvider } from '@/app/cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { notifierProvider } from '@/state/provider';
 import { ForgotPassTimerNotifier } from './forgot-pass-timer';
 import {

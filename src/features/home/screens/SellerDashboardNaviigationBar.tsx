@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
 
 /** The sub-tabs of the orders page, in their order. */
 const ORDER_SUB_TABS = ['In-Process', 'Completed', 'Cancelled'] as const;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
 
 export function TermsOfService() {
   return <PlaceholderPage title="Terms & Conditions" />;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextLess, NavigatorState, PageRoute, type RouteSettings } from '@/app/navigation';
+import { ContextLess, NavigatorState, PageRoute, type RouteSettings } from '@/navigation';
 import { setLogSink } from '@/core/log';
 import { clearPersistedLoginRole, persistLoginRole } from '@/core/session';
 import type { OneSignalForegroundEvent } from '@/platform/onesignal';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configureStartupSteps, startupSteps } from '@/app/bootstrap/startup-steps';
+import { configureStartupSteps, startupSteps } from '@/core/startup';
 import { installPushStartupSteps } from './install';
 import { CommonMethods, ensureFirebase } from './push-setup';
 

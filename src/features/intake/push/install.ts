@@ -1,4 +1,4 @@
-import { configureStartupSteps, startupSteps } from '@/app/bootstrap/startup-steps';
+import { configureStartupSteps, startupSteps } from '@/core/startup';
 import { oneSignalHandler } from './onesignal-setup';
 import { CommonMethods, ensureFirebase } from './push-setup';
 

@@ -1,4 +1,4 @@
-import { ContextLess, removeAll, RouteNames } from '@/app/navigation';
+import { ContextLess, removeAll, RouteNames } from '@/navigation';
 import { isVendorLoggedIn } from '@/core/session';
 import type { OneSignalClickEvent } from '@/platform/onesignal';
 import { busyOverlay } from '@/ui';

@@ -1,4 +1,4 @@
-import { ContextLess, removeAll, RouteNames } from '@/app/navigation';
+import { ContextLess, removeAll, RouteNames } from '@/navigation';
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { isVendorLoggedIn } from '@/core/session';

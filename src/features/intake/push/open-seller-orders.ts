@@ -1,4 +1,4 @@
-import { ContextLess, removeAll, RouteNames } from '@/app/navigation';
+import { ContextLess, removeAll, RouteNames } from '@/navigation';
 
 /** How often, and how far apart, the root navigator is looked for. */
 export const OPEN_ORDERS_CHECKS = 30;

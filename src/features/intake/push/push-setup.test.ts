@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextLess, NavigatorState, PageRoute, type RouteSettings } from '@/app/navigation';
+import { ContextLess, NavigatorState, PageRoute, type RouteSettings } from '@/navigation';
 import { MultipartForm, sharedApiClient, type ApiResponse } from '@/core/api';
 import { RequestFailure } from '@/core/api/request-failure';
 import { setLogSink } from '@/core/log';

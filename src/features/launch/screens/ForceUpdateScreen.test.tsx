@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey, PageRoute } from '@/app/navigation';
+import { Navigator, NavigatorKey, PageRoute } from '@/navigation';
 import { setLogSink } from '@/core/log';
 import { showSnackBar } from '@/ui';
 import type * as Ui from '@/ui';

@@ -1,6 +1,6 @@
 import { CircleArrowUp } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { usePopGuard } from '@/app/navigation';
+import { usePopGuard } from '@/navigation';
 import { devLog } from '@/core/log';
 import { useMounted } from '@/state';
 import { showSnackBar } from '@/ui';

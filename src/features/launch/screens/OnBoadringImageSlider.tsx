@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '@/app/cells';
+import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '../state';
 import { useContainer, useWatch } from '@/state/react';
 import { AssetImage, scaleH, scaleW } from '@/ui';
 import { ONBOARDING_PAGE_ANIMATION } from '../onboarding';

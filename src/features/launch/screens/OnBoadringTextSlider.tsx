@@ -1,4 +1,4 @@
-import { onBoardingSliderControllerProvider } from '@/app/cells';
+import { onBoardingSliderControllerProvider } from '../state';
 import { useWatch } from '@/state/react';
 import { AppTextDecor, scaleH, scaleW } from '@/ui';
 import { slideData } from '../onboarding-slides';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '@/app/cells';
-import { ContextLess, Navigator, PageRoute, RouteNames, type RouteSettings } from '@/app/navigation';
+import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '../state';
+import { ContextLess, Navigator, PageRoute, RouteNames, type RouteSettings } from '@/navigation';
 import { setLogSink } from '@/core/log';
 import { BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';

@@ -1,4 +1,4 @@
-import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '@/app/cells';
+import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '../state';
 import { useContainer, useWatch } from '@/state/react';
 import { AppRightIconTextButton, AppSpacerH, AppTextButton, ScreenWrapper, scaleH, scaleW } from '@/ui';
 import { finishOnBoarding, onNextPressed } from '../onboarding';

@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import type { PageAnimation, PageController } from '@/app/page-controller';
+import type { PageAnimation, PageController } from '@/ui/page-controller';
 import { useObservable } from '@/state/react';
 import { dragOffset, swipeTarget } from '../pager-swipe';
 import styles from './SlidePager.module.css';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextLess, Navigator, PageRoute, RouteNames, type RouteSettings } from '@/app/navigation';
+import { ContextLess, Navigator, PageRoute, RouteNames, type RouteSettings } from '@/navigation';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { ProviderContainer } from '@/state/container';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ContextLess, removeAll } from '@/app/navigation';
+import { ContextLess, removeAll } from '@/navigation';
 import { devLog } from '@/core/log';
 import { useMounted } from '@/state';
 import { AppTextDecor, AssetImage, scaleH, scaleW } from '@/ui';

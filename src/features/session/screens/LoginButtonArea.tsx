@@ -1,4 +1,4 @@
-import { addPostFrameCallback, RouteNames, useNavigator } from '@/app/navigation';
+import { addPostFrameCallback, RouteNames, useNavigator } from '@/navigation';
 import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
 import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';
 import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast, type TextController } from '@/ui';

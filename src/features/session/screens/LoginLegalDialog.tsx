@@ -1,4 +1,4 @@
-import { showDialog, useNavigator, useRoute, type NavigatorState } from '@/app/navigation';
+import { showDialog, useNavigator, useRoute, type NavigatorState } from '@/navigation';
 import { LegalHtml, privacyProvider, tosProvider, type LegalPageState } from '@/features/info';
 import { useWatch, type ProviderBase } from '@/state';
 import { AppSpacerH, AppTextButton, AppTextDecor, ErrorTextWidget, scaleH } from '@/ui';

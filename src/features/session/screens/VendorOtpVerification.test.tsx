@@ -8,7 +8,7 @@ import {
   type NavigatorObserver,
   type NavigatorState,
   type RouteSettings,
-} from '@/app/navigation';
+} from '@/navigation';
 import type { FakeAnswer } from '@/core/api/testing';
 import { errorText } from '@/core/errors';
 import { setLogSink } from '@/core/log';

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { addPostFrameCallback, removeAll, RouteNames, useNavigator, usePopGuard } from '@/app/navigation';
+import { addPostFrameCallback, removeAll, RouteNames, useNavigator, usePopGuard } from '@/navigation';
 import { errorText } from '@/core/errors';
 import { devLog } from '@/core/log';
 import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorKey, PageRoute, type RouteSettings } from '@/app/navigation';
+import { Navigator, NavigatorKey, PageRoute, type RouteSettings } from '@/navigation';
 import { ProviderScope } from '@/state';
 import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
 import { setUpNotifierHarness } from '@/features/session/testing/notifier-harness';

@@ -1,5 +1,5 @@
 import { useId, useSyncExternalStore } from 'react';
-import { PageRoute, useNavigator } from '@/app/navigation';
+import { PageRoute, useNavigator } from '@/navigation';
 import { VendorSignUp } from '@/features/signup';
 import { AppForm, AssetImage, useFormController, useTextController } from '@/ui';
 import { LoginButtonArea } from './LoginButtonArea';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { FakeBackend, type FakeAnswer, type FakeRequest } from '@/core/api/testing';
 import type { ApiState } from '@/core/api-state';
 import { persistLoginRole } from '@/core/session';
-import { onesignalDeviceIDProvider } from '@/app/cells';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { VendorBackgroundOrderService } from '@/features/intake';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/storage/fake';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/routes/PlaceholderPage';
+import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
 
 /** The partner sign-up wizard; opened from the login screen on a plain page route. */
 export function VendorSignUp() {

@@ -1,11 +1,6 @@
 import { family } from '@/state/family';
 import { provider, stateProvider } from '@/state/provider';
-import { PageController } from './page-controller';
-
-/** The OneSignal user id of this installation: empty until known, then kept for the process. */
-export const onesignalDeviceIDProvider = stateProvider<string>(() => '', {
-  name: 'onesignalDeviceIDProvider',
-});
+import { PageController } from '@/ui/page-controller';
 
 /** The onboarding slide shown; dropped when no screen watches it, so each visit starts at 0. */
 export const onBoardingSliderIndexProvider = stateProvider<number>(() => 0, {

@@ -19,8 +19,9 @@ export {
 export { NavigatorKey, ContextLess } from './navigator-key';
 export { RouteNames, LOGIN_ROUTES, type RouteName } from './route-names';
 export { ActiveRouteTracker } from './active-route-tracker';
-export { addPostFrameCallback, SchedulerBinding } from './frame';
+export { addPostFrameCallback, SchedulerBinding } from '@/core/frame';
 export { useNavigator, useRoute, useRouteArguments, useIsCurrentRoute, usePopGuard } from './context';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { showDialog, showModalBottomSheet } from './dialogs';
 export { attachSystemNavigation, parseRouteHash } from './system-navigation';
+export { goToLoginScreen } from './login-redirect';

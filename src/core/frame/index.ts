@@ -1,0 +1,1 @@
+export { addPostFrameCallback, SchedulerBinding } from './frame';
