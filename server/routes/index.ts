@@ -7,6 +7,8 @@ import { profileRoutes } from './profile';
 import { watcherRoutes } from './watcher';
 import { legalRoutes } from './legal';
 import { pushRoutes } from './push';
+import { dutyStatusRoutes } from './duty-status';
+import { dashboardRoutes } from './dashboard';
 
 /** Every feature's endpoints, one line a feature. */
 export const routeModules: Record<string, RouteModule> = {
@@ -18,4 +20,6 @@ export const routeModules: Record<string, RouteModule> = {
   legal: legalRoutes,
   geocoding: geocodingRoutes,
   push: pushRoutes,
+  dutyStatus: dutyStatusRoutes,
+  dashboard: dashboardRoutes,
 };

@@ -2,6 +2,8 @@ import { createBookingSeed } from './bookings';
 import { createSessionSeed } from './session';
 import { createProfileSeed } from './profile';
 import { createLegalSeed } from './legal';
+import { createDutyStatusSeed } from './duty-status';
+import { createDashboardSeed } from './dashboard';
 
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
 
@@ -15,6 +17,8 @@ export function createSeed() {
     session: createSessionSeed(DEMO_MOBILE),
     profile: createProfileSeed(),
     legalPages: createLegalSeed(),
+    dutyStatus: createDutyStatusSeed(),
+    dashboard: createDashboardSeed(),
   };
 }
 
