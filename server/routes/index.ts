@@ -12,6 +12,8 @@ import { sessionRoutes } from './session';
 import { vendorLocationRoutes } from './vendor-location';
 import { vendorProfileRoutes } from './vendor-profile';
 import { vendorSignupRoutes } from './vendor-signup';
+import { dutyStatusRoutes } from './duty-status';
+import { dashboardRoutes } from './dashboard';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -32,4 +34,6 @@ export const routeModules: Record<string, RouteModule> = {
   deviceToken: deviceTokenRoutes,
   geocoding: geocodingRoutes,
   push: pushRoutes,
+  dutyStatus: dutyStatusRoutes,
+  dashboard: dashboardRoutes,
 };

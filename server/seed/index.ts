@@ -5,6 +5,8 @@ import { createDeliveryPartnerSeed } from './delivery-partners';
 import { createLegalSeed } from './legal';
 import { createProfileSeed } from './profile';
 import { createSessionSeed } from './session';
+import { createDutyStatusSeed } from './duty-status';
+import { createDashboardSeed } from './dashboard';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -22,6 +24,8 @@ export function createSeed() {
     cities: createCitySeed(),
     appVersion: createAppVersionSeed(),
     legalPages: createLegalSeed(),
+    dutyStatus: createDutyStatusSeed(),
+    dashboard: createDashboardSeed(),
   };
 }
 

@@ -1,0 +1,85 @@
+import { RequestFailure, sharedApiClient } from '@/core/api';
+import { ApiState } from '@/core/api-state';
+import { errorText } from '@/core/errors';
+import { devLog } from '@/core/log';
+import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
+import type { VendorDashboardDetails } from './dashboard-records';
+import { VendorDashboardDetailsRepo, type VendorDashboardRepo } from './dashboard-repo';
+import { EarningsFilter } from './earnings-filter';
+
+const DashboardState = ApiState.of<VendorDashboardDetails>('VendorDashboardDetails');
+
+/**
+ * Counts the calls of one notifier so that only the latest call may set the state: when two
+ * loads overlap, the older answer must not overwrite the newer one by arriving last.
+ */
+class LatestCall {
+  #count = 0;
+
+  start(): () => boolean {
+    const call = ++this.#count;
+    return () => call === this.#count;
+  }
+}
+
+// Numbers the loads of the whole app in the developer log.
+let dashboardLoads = 0;
+
+/** The dashboard figures of one filter; the first load starts when the notifier is created. */
+export class VendorDashboardNotifier extends StateNotifier<ApiState<VendorDashboardDetails>> {
+  readonly #calls = new LatestCall();
+
+  constructor(
+    readonly repo: VendorDashboardRepo,
+    readonly filter: EarningsFilter,
+  ) {
+    super(DashboardState.initial());
+    void this.getVendorDashboard();
+  }
+
+  /** Loads again with this notifier's filter; completes when the state is final, never throws. */
+  async getVendorDashboard(): Promise<void> {
+    const load = ++dashboardLoads;
+    const started = performance.now();
+    const isLatest = this.#calls.start();
+    this.state = DashboardState.loading();
+    const { period, startDate, endDate } = this.filter;
+    try {
+      const details = await this.repo.getVendorDashboard(period, startDate, endDate);
+      const took = Math.round(performance.now() - started);
+      devLog.info(`getVendorDashboard #${load} filter=${period} took=${took}ms`);
+      if (isLatest()) this.state = DashboardState.loaded(details);
+    } catch (error) {
+      if (!isLatest()) return;
+      // The shared client has already reset the session; the figures only start over.
+      if (error instanceof RequestFailure && error.response?.status === 401) {
+        this.state = DashboardState.initial();
+      } else {
+        this.state = DashboardState.error(errorText(error));
+      }
+    }
+  }
+}
+
+/** The period of the home tab's figures; each choice writes a new filter, which reloads. */
+export const vendorEarningsFilterProvider = stateProvider<EarningsFilter>(() => EarningsFilter.initial, {
+  name: 'vendorEarningsFilterProvider',
+});
+
+export const vendorDashboardRepoProvider = provider<VendorDashboardRepo>(
+  () => new VendorDashboardDetailsRepo(sharedApiClient),
+  { name: 'vendorDashboardRepoProvider' },
+);
+
+/**
+ * The figures of the current filter, kept while nobody watches them. A new filter, even an equal
+ * one, builds a new notifier; the old one is dropped and a late answer of it reaches nobody.
+ */
+export const getVendorDashboardDetailsProvider = notifierProvider(
+  (ref) =>
+    new VendorDashboardNotifier(
+      ref.watch(vendorDashboardRepoProvider),
+      ref.watch(vendorEarningsFilterProvider),
+    ),
+  { name: 'getVendorDashboardDetailsProvider' },
+);
