@@ -7,6 +7,7 @@ import { profileRoutes } from './profile';
 import { watcherRoutes } from './watcher';
 import { legalRoutes } from './legal';
 import { pushRoutes } from './push';
+import { vendorBookingRoutes } from './vendor-bookings';
 
 /** Every feature's endpoints, one line a feature. */
 export const routeModules: Record<string, RouteModule> = {
@@ -18,4 +19,5 @@ export const routeModules: Record<string, RouteModule> = {
   legal: legalRoutes,
   geocoding: geocodingRoutes,
   push: pushRoutes,
+  vendorBookings: vendorBookingRoutes,
 };

@@ -2,6 +2,7 @@ import { createBookingSeed } from './bookings';
 import { createSessionSeed } from './session';
 import { createProfileSeed } from './profile';
 import { createLegalSeed } from './legal';
+import { createVendorBookingsSeed } from './vendor-bookings';
 
 // The demo data the back end starts with; tests replace parts of it through /__test/seed.
 
@@ -15,6 +16,7 @@ export function createSeed() {
     session: createSessionSeed(DEMO_MOBILE),
     profile: createProfileSeed(),
     legalPages: createLegalSeed(),
+    vendorBookings: createVendorBookingsSeed(),
   };
 }
 
