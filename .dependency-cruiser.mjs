@@ -109,9 +109,10 @@ export default {
     },
     {
       name: 'app-holds-no-back-end',
-      comment: 'The local back end is a stand-in for development and tests, never part of the app.',
+      comment:
+        'The local back end is a stand-in for development and tests, never part of the app (unit tests may share its answer fixtures).',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(server|tests|bench|scripts)/' },
     },
     {

@@ -14,6 +14,7 @@ import { vendorProfileRoutes } from './vendor-profile';
 import { vendorSignupRoutes } from './vendor-signup';
 import { dutyStatusRoutes } from './duty-status';
 import { dashboardRoutes } from './dashboard';
+import { vendorBookingRoutes } from './vendor-bookings';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -36,4 +37,5 @@ export const routeModules: Record<string, RouteModule> = {
   push: pushRoutes,
   dutyStatus: dutyStatusRoutes,
   dashboard: dashboardRoutes,
+  vendorBookings: vendorBookingRoutes,
 };

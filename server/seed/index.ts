@@ -7,6 +7,7 @@ import { createProfileSeed } from './profile';
 import { createSessionSeed } from './session';
 import { createDutyStatusSeed } from './duty-status';
 import { createDashboardSeed } from './dashboard';
+import { createVendorBookingsSeed } from './vendor-bookings';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -26,6 +27,7 @@ export function createSeed() {
     legalPages: createLegalSeed(),
     dutyStatus: createDutyStatusSeed(),
     dashboard: createDashboardSeed(),
+    vendorBookings: createVendorBookingsSeed(),
   };
 }
 

@@ -38,3 +38,18 @@ export {
   Address as BookingDetailsAddress,
 } from './booking-detail-side-records';
 export { getRemainingDeliveryTime } from './delivery-time';
+export {
+  VendorBookingService,
+  Exception as VendorBookingException,
+  failureText as bookingFailureText,
+  type VendorBookingRequests,
+} from './vendor-booking-service';
+export {
+  VendorBookingController,
+  putVendorBookingController,
+  NOTIFY_DRIVER_COOLDOWN_MS,
+  OUT_FOR_DELIVERY_SOUND,
+  BOOKING_DETAIL_FAILED,
+  type VendorBookingControllerDeps,
+} from './vendor-booking-controller';
+export { VendorNotifyDriverUtils } from './notify-driver-utils';
