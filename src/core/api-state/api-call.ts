@@ -29,8 +29,8 @@ export interface ApiRunOptions {
 
 /**
  * The one body of a notifier's request: `loading`, then `loaded` with the answer or `error` with
- * its message (`initial` for an error it resets on). The request is started synchronously right after `loading` is set, so a request
- * that must be signed before the first pause still is.
+ * its message (`initial` for an error it resets on). The request is started synchronously, right
+ * after `loading` is set, so a request that must be signed before the first pause still is.
  */
 export class ApiCall<T> {
   readonly #holder: ApiStateHolder<T>;
