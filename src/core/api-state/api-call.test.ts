@@ -82,6 +82,32 @@ describe('ApiCall', () => {
     expect(notifier.seen.at(-1)).toBe('ApiState<String>.loaded(data: newer)');
   });
 
+  it.each([
+    ['a reset error back to initial', new Error('401'), 'ApiState<String>.initial()'],
+    ['any other error to its message', new Error('500'), 'ApiState<String>.error(error: 500)'],
+  ])('turns %s', async (_case, failure, last) => {
+    const notifier = new TextNotifier({
+      message: (error) => (error as Error).message,
+      resetOn: (error) => (error as Error).message === '401',
+    });
+    await notifier.call.run(() => Promise.reject(failure));
+    expect(notifier.seen).toEqual(['ApiState<String>.loading()', last]);
+  });
+
+  it('skips loading when silent, and keeps loaded data when a silent run fails', async () => {
+    const notifier = new TextNotifier({ resetOn: (error) => error === 'reset' });
+    await notifier.call.run(async () => 'shown', { silent: true });
+    const shown = notifier.state;
+    await notifier.call.run(() => Promise.reject(new Error('down')), { silent: true });
+    expect(notifier.state).toBe(shown);
+    expect(notifier.seen).toEqual(['ApiState<String>.loaded(data: shown)']);
+
+    await notifier.call.run(() => Promise.reject('reset'), { silent: true });
+    expect(notifier.state.kind).toBe('initial');
+    await notifier.call.run(() => Promise.reject(new Error('down')), { silent: true });
+    expect(notifier.state.equals(ApiState.error('String', errorText(new Error('down'))))).toBe(true);
+  });
+
   it('lets every answer land in arrival order when asked to', async () => {
     const notifier = new TextNotifier({ latestWins: false });
     const older = pending<string>();

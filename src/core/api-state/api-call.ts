@@ -15,37 +15,53 @@ export interface ApiCallOptions {
    * land in the order it arrives.
    */
   latestWins?: boolean;
+  /**
+   * The errors that take the holder back to `initial` rather than to `error`: a 401, say, after
+   * which the shared client has already reset the session and the screen only starts over.
+   */
+  resetOn?: (error: unknown) => boolean;
+}
+
+export interface ApiRunOptions {
+  /** Keeps what is shown: no `loading`, and a failure over loaded data keeps the data. */
+  silent?: boolean;
 }
 
 /**
  * The one body of a notifier's request: `loading`, then `loaded` with the answer or `error` with
- * its message. The request is started synchronously right after `loading` is set, so a request
- * that must be signed before the first pause still is.
+ * its message (`initial` for an error it resets on). The request is started synchronously, right
+ * after `loading` is set, so a request that must be signed before the first pause still is.
  */
 export class ApiCall<T> {
   readonly #holder: ApiStateHolder<T>;
   readonly #message: (error: unknown) => string;
   readonly #latestWins: boolean;
+  readonly #resetOn: (error: unknown) => boolean;
   #count = 0;
 
   constructor(holder: ApiStateHolder<T>, options: ApiCallOptions = {}) {
     this.#holder = holder;
     this.#message = options.message ?? errorText;
     this.#latestWins = options.latestWins ?? true;
+    this.#resetOn = options.resetOn ?? (() => false);
   }
 
   /** Runs `request` and records its outcome; never throws. */
-  async run(request: () => Promise<T>): Promise<void> {
+  async run(request: () => Promise<T>, { silent = false }: ApiRunOptions = {}): Promise<void> {
     const call = ++this.#count;
     const current = () => !this.#latestWins || call === this.#count;
     // The holder's states all name one data type; every state set here names it too.
     const type = this.#holder.state.type;
-    this.#holder.state = ApiState.loading(type);
+    if (!silent) this.#holder.state = ApiState.loading(type);
     try {
       const answer = await request();
       if (current()) this.#holder.state = ApiState.loaded(type, answer);
     } catch (error) {
-      if (current()) this.#holder.state = ApiState.error(type, this.#message(error));
+      if (!current()) return;
+      if (this.#resetOn(error)) this.#holder.state = ApiState.initial(type);
+      else if (!(silent && this.#holder.state.kind === 'loaded')) {
+        this.#holder.state = ApiState.error(type, this.#message(error));
+      }
     }
   }
 }

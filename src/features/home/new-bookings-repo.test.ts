@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '@/core/api';
+import { FakeBackend } from '@/core/api/testing';
 import { JsonTypeError } from '@/core/json';
-import { createFakeApi, type FakeApi } from '@/features/profile/testing/fake-api';
 import { BookingRefused, VendorBookingRepo } from './new-bookings-repo';
 
-let api: FakeApi;
+let api: FakeBackend;
 let repo: VendorBookingRepo;
 
 beforeEach(() => {
-  api = createFakeApi();
+  api = new FakeBackend();
   repo = new VendorBookingRepo(api.client);
 });
 
@@ -52,9 +52,10 @@ describe('accept and reject', () => {
             ['id', '1051'],
             ['fulfillment_type', 'platform'],
           ],
+          files: [],
         },
       ],
-      ['/admin/reject-booking', { kind: 'multipart', fields: [['id', '1052']] }],
+      ['/admin/reject-booking', { kind: 'multipart', fields: [['id', '1052']], files: [] }],
     ]);
   });
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api';
+import { FakeBackend } from '@/core/api/testing';
 import { ProviderContainer } from '@/state';
-import { answerSharedClientWith } from '@/features/profile/testing/mock-shared-client';
-import { createFakeApi, type FakeApi } from '@/features/profile/testing/fake-api';
 import { VendorBookingRepo } from './new-bookings-repo';
 import {
   VendorAccetpBookingNotifier,
@@ -14,21 +13,21 @@ import {
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {
-  const { withFakeSharedClient } = await import('@/features/profile/testing/mock-shared-client');
-  return withFakeSharedClient(await importOriginal());
+  const { withoutInterceptor } = await import('@/core/api/testing');
+  return withoutInterceptor(await importOriginal());
 });
 
-let api: FakeApi;
+let api: FakeBackend;
 let container: ProviderContainer;
 
 beforeEach(() => {
-  api = createFakeApi();
-  answerSharedClientWith(api.fetchFn);
+  api = new FakeBackend().install();
   container = new ProviderContainer();
 });
 
 afterEach(() => {
   container.dispose();
+  vi.unstubAllGlobals();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,7 +72,7 @@ describe('vendorBookingListProvider', () => {
     ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'initial', undefined],
     ['a 500', { status: 500, json: { message: ' Database down ' } }, 'error', 'Database down'],
     ['rows of the wrong shape', { json: { data: ['1051'] } }, 'error', 'Unable to process the data'],
-    ['an answer that is no JSON', { raw: '<html>' }, 'error', 'Unable to process the data'],
+    ['an answer that is no JSON', { body: '<html>' }, 'error', 'Unable to process the data'],
   ])('%s leaves %s', async (_what, answer, kind, message) => {
     api.on('GET', '/admin/new-bookings', answer);
     const watch = container.listen(vendorBookingListProvider, () => {});

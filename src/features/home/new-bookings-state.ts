@@ -1,5 +1,5 @@
 import { RequestFailure, sharedApiClient } from '@/core/api';
-import { ApiState } from '@/core/api-state';
+import { ApiCall, ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { isJsonObject, textForm } from '@/core/json';
 import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
@@ -25,20 +25,6 @@ function failureMessage(error: unknown): string {
   return error instanceof BookingRefused ? error.message : errorText(error);
 }
 
-/**
- * Counts the calls of one notifier so that only the latest call may set the state: when two
- * calls overlap, the answer of the older one would otherwise overwrite the newer one whenever
- * it happens to arrive last.
- */
-class LatestCall {
-  #count = 0;
-
-  start(): () => boolean {
-    const call = ++this.#count;
-    return () => call === this.#count;
-  }
-}
-
 /** Keeps the rows whose every service is one of the vendor's; a new answer, the given one untouched. */
 export function _filterBookingsByVendorServices(
   answer: VendorNewBooking,
@@ -60,7 +46,7 @@ export function _filterBookingsByVendorServices(
 
 /** The booking requests the vendor can serve; the first load starts when the notifier is made. */
 export class VendorNewBookingListNotifier extends StateNotifier<ApiState<VendorNewBooking>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<VendorNewBooking>(this, { resetOn: isUnauthorised });
 
   constructor(
     readonly repo: IVendorBookingRepo,
@@ -72,25 +58,17 @@ export class VendorNewBookingListNotifier extends StateNotifier<ApiState<VendorN
   }
 
   /** Loads the list again; never throws, the outcome is in the state. */
-  async getVendorBooKingList(): Promise<void> {
-    const isLatest = this.#calls.start();
-    this.state = BookingListState.loading();
-    try {
+  getVendorBooKingList(): Promise<void> {
+    return this.#call.run(async () => {
       const answer = await this.repo.getVendorBooKingList(this.filter);
-      const filtered = _filterBookingsByVendorServices(answer, this.vendorServiceIds);
-      if (isLatest()) this.state = BookingListState.loaded(filtered);
-    } catch (error) {
-      if (!isLatest()) return;
-      this.state = isUnauthorised(error)
-        ? BookingListState.initial()
-        : BookingListState.error(errorText(error));
-    }
+      return _filterBookingsByVendorServices(answer, this.vendorServiceIds);
+    });
   }
 }
 
 /** The vendor's accept or reject; `loaded` "Success" once the back end took it. */
 export class VendorAccetpBookingNotifier extends StateNotifier<ApiState<string>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<string>(this, { message: failureMessage, resetOn: isUnauthorised });
 
   constructor(readonly repo: IVendorBookingRepo) {
     super(ActionState.initial());
@@ -105,16 +83,11 @@ export class VendorAccetpBookingNotifier extends StateNotifier<ApiState<string>>
     return this.#run(() => this.repo.vendorRejectBooking(form));
   }
 
-  async #run(request: () => Promise<void>): Promise<void> {
-    const isLatest = this.#calls.start();
-    this.state = ActionState.loading();
-    try {
+  #run(request: () => Promise<void>): Promise<void> {
+    return this.#call.run(async () => {
       await request();
-      if (isLatest()) this.state = ActionState.loaded(BOOKING_ACTION_SUCCESS);
-    } catch (error) {
-      if (!isLatest()) return;
-      this.state = isUnauthorised(error) ? ActionState.initial() : ActionState.error(failureMessage(error));
-    }
+      return BOOKING_ACTION_SUCCESS;
+    });
   }
 }
 

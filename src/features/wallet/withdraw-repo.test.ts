@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '@/core/api';
+import { FakeBackend } from '@/core/api/testing';
 import { JsonTypeError } from '@/core/json';
-import { createFakeApi, type FakeApi } from '@/features/profile/testing/fake-api';
 import { WithdrawRepo } from './withdraw-repo';
 
-let api: FakeApi;
+let api: FakeBackend;
 let repo: WithdrawRepo;
 
 beforeEach(() => {
-  api = createFakeApi();
+  api = new FakeBackend();
   repo = new WithdrawRepo(api.client);
 });
 
@@ -32,7 +32,8 @@ describe('WithdrawRepo', () => {
     expect(answer.message).toBe('Submitted');
     const [request] = api.requests;
     expect(request?.path).toBe('/admin/withdrawal-list');
-    expect(request?.body).toEqual({ kind: 'text', text: body });
+    expect(request?.text).toBe(body);
+    expect(request?.body.kind).toBe('json');
     expect(request?.headers.get('content-type')).toBe('application/json');
   });
 
@@ -52,10 +53,10 @@ describe('WithdrawRepo', () => {
     expect((refused as RequestFailure).response?.status).toBe(422);
 
     // Accepted by the back end, but the stored amount comes back as a real.
-    api.on('POST', '/admin/withdrawal-list', { raw: '{"status": 1, "data": {"amount": 500.0}}' });
+    api.on('POST', '/admin/withdrawal-list', { body: '{"status": 1, "data": {"amount": 500.0}}' });
     await expect(repo.postWithdraw(42, 500)).rejects.toBeInstanceOf(JsonTypeError);
 
-    api.on('GET', '/admin/withdrawal-list', { raw: '{"data": [{"id": 1, "amount": 150.5}]}' });
+    api.on('GET', '/admin/withdrawal-list', { body: '{"data": [{"id": 1, "amount": 150.5}]}' });
     await expect(repo.getWithdrawalList()).rejects.toBeInstanceOf(JsonTypeError);
     api.on('GET', '/admin/vendor-payment-details', { json: { data: { upi_id: 'asha@okhdfc' } } });
     await expect(repo.getVendorPaymentDetails()).rejects.toBeInstanceOf(JsonTypeError);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiState } from '@/core/api-state';
-import { answerSharedClientWith } from '@/features/profile/testing/mock-shared-client';
-import { createFakeApi, type FakeApi } from '@/features/profile/testing/fake-api';
+import { FakeBackend } from '@/core/api/testing';
 import { ProviderContainer } from '@/state';
 import type { WithdrawRepoProvider } from './withdraw-repo';
 import {
@@ -16,24 +15,24 @@ import { findOpenWithdrawal } from './withdrawal-rules';
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {
-  const { withFakeSharedClient } = await import('@/features/profile/testing/mock-shared-client');
-  return withFakeSharedClient(await importOriginal());
+  const { withoutInterceptor } = await import('@/core/api/testing');
+  return withoutInterceptor(await importOriginal());
 });
 
 const LIST = '/admin/withdrawal-list';
 const DETAILS = '/admin/vendor-payment-details';
 
-let api: FakeApi;
+let api: FakeBackend;
 let container: ProviderContainer;
 
 beforeEach(() => {
-  api = createFakeApi();
-  answerSharedClientWith(api.fetchFn);
+  api = new FakeBackend().install();
   container = new ProviderContainer();
 });
 
 afterEach(() => {
   container.dispose();
+  vi.unstubAllGlobals();
 });
 
 /** Resolves once every pending promise job and the fake's answers have run. */
@@ -104,7 +103,7 @@ describe('fetchWithdrawalList', () => {
   });
 
   it.each([
-    ['a real amount', { raw: '{"data": [{"id": 1, "amount": 150.5}]}' }, 'Unable to process the data'],
+    ['a real amount', { body: '{"data": [{"id": 1, "amount": 150.5}]}' }, 'Unable to process the data'],
     ['a text id', { json: { data: [{ id: '12' }] } }, 'Unable to process the data'],
     ['a 400 with a message', { status: 400, json: { message: ' No vendor ' } }, 'No vendor'],
   ])('turns %s into "%s"', async (_what, answer, message) => {
@@ -198,7 +197,7 @@ describe('the list after a withdrawal request', () => {
     // The back end stores the request, then answers its amount as a real.
     api.on('POST', LIST, () => {
       api.on('GET', LIST, { json: { status: 1, data: [{ id: 41, amount: 500, status: 1 }] } });
-      return { raw: '{"status": 1, "message": "Submitted", "data": {"id": 41, "amount": 500.0}}' };
+      return { body: '{"status": 1, "message": "Submitted", "data": {"id": 41, "amount": 500.0}}' };
     });
     await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 500);
     await settle();

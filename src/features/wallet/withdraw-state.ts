@@ -1,6 +1,5 @@
 import { RequestFailure, sharedApiClient } from '@/core/api';
-import { ApiState } from '@/core/api-state';
-import { errorText } from '@/core/errors';
+import { ApiCall, ApiState } from '@/core/api-state';
 import { devLog, describeError } from '@/core/log';
 import { StateNotifier, notifierProvider, provider, type Ref } from '@/state';
 import type { VendorPaymentDetailsModel } from './payment-details-records';
@@ -17,66 +16,36 @@ function isUnauthorised(error: unknown): boolean {
   return error instanceof RequestFailure && error.response?.status === 401;
 }
 
-/**
- * Counts the calls of one notifier so that only the latest call may set the state: when two
- * loads overlap, the older answer must not overwrite the newer one by arriving last.
- */
-class LatestCall {
-  #count = 0;
-
-  start(): () => boolean {
-    const call = ++this.#count;
-    return () => call === this.#count;
-  }
-}
-
 /** The vendor's withdrawal requests; nothing is loaded until the screen asks. */
 export class WithdrawalListNotifier extends StateNotifier<ApiState<WithdrawalModel>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<WithdrawalModel>(this, { resetOn: isUnauthorised });
 
   constructor(readonly repo: WithdrawRepoProvider) {
     super(ListState.initial());
   }
 
   /** Loads the list; a silent load keeps what is on screen, and a failure over a loaded list keeps it. */
-  async fetchWithdrawalList({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    const isLatest = this.#calls.start();
-    if (!silent) this.state = ListState.loading();
-    try {
-      const list = await this.repo.getWithdrawalList();
-      if (isLatest()) this.state = ListState.loaded(list);
-    } catch (error) {
-      if (!isLatest()) return;
-      if (isUnauthorised(error)) this.state = ListState.initial();
-      else if (!(silent && this.state.kind === 'loaded')) this.state = ListState.error(errorText(error));
-    }
+  fetchWithdrawalList({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    return this.#call.run(() => this.repo.getWithdrawalList(), { silent });
   }
 }
 
 /** Where withdrawals are paid to. */
 export class VendorPaymentDetailsNotifier extends StateNotifier<ApiState<VendorPaymentDetailsModel>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<VendorPaymentDetailsModel>(this, { resetOn: isUnauthorised });
 
   constructor(readonly repo: WithdrawRepoProvider) {
     super(PaymentState.initial());
   }
 
-  async fetchPaymentDetails(): Promise<void> {
-    const isLatest = this.#calls.start();
-    this.state = PaymentState.loading();
-    try {
-      const details = await this.repo.getVendorPaymentDetails();
-      if (isLatest()) this.state = PaymentState.loaded(details);
-    } catch (error) {
-      if (!isLatest()) return;
-      this.state = isUnauthorised(error) ? PaymentState.initial() : PaymentState.error(errorText(error));
-    }
+  fetchPaymentDetails(): Promise<void> {
+    return this.#call.run(() => this.repo.getVendorPaymentDetails());
   }
 }
 
 /** One withdrawal request at a time, as the withdraw dialog sends it. */
 export class WithdrawSubmitNotifier extends StateNotifier<ApiState<WithdrawalSuccessModel>> {
-  readonly #calls = new LatestCall();
+  readonly #call = new ApiCall<WithdrawalSuccessModel>(this, { resetOn: isUnauthorised });
 
   /**
    * `afterSubmit` runs once every request has been answered, whatever the answer, except a 401:
@@ -90,17 +59,18 @@ export class WithdrawSubmitNotifier extends StateNotifier<ApiState<WithdrawalSuc
   }
 
   /** Sends the request unchecked (the dialog checks the amount); never throws. */
-  async submitWithdraw(vendorId: number, amount: number): Promise<void> {
-    const isLatest = this.#calls.start();
-    this.state = SubmitState.loading();
-    let next: ApiState<WithdrawalSuccessModel>;
-    try {
-      next = SubmitState.loaded(await this.repo.postWithdraw(vendorId, amount));
-    } catch (error) {
-      next = isUnauthorised(error) ? SubmitState.initial() : SubmitState.error(errorText(error));
-    }
-    if (next.kind !== 'initial') this.#runAfterSubmit();
-    if (isLatest()) this.state = next;
+  submitWithdraw(vendorId: number, amount: number): Promise<void> {
+    return this.#call.run(async () => {
+      let answer: WithdrawalSuccessModel;
+      try {
+        answer = await this.repo.postWithdraw(vendorId, amount);
+      } catch (error) {
+        if (!isUnauthorised(error)) this.#runAfterSubmit();
+        throw error;
+      }
+      this.#runAfterSubmit();
+      return answer;
+    });
   }
 
   reset(): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jsonReal } from '@/core/json';
 import { MultipartForm, UrlEncodedForm } from '../forms';
 import { plainRequest } from '../plain-client';
 import { RequestFailure } from '../request-failure';
@@ -17,7 +18,7 @@ describe('FakeBackend', () => {
     const answer = await api.client.post('/admin/update-vendor', form, {
       headers: { Authorization: 'Bearer t' },
     });
-    await api.client.post('/admin/echo', { a: 1 });
+    await api.client.post('/admin/echo', { a: jsonReal(1) });
     expect(answer.data).toEqual({ got: 1 });
     expect(api.requests.map((request) => [request.method, request.path])).toEqual([
       ['POST', '/admin/update-vendor'],
@@ -31,6 +32,8 @@ describe('FakeBackend', () => {
     });
     expect(api.requests[0]?.files).toEqual(['panImg']);
     expect(api.requests[1]?.body).toEqual({ kind: 'json', value: { a: 1 } });
+    // The parsed value loses how a number was written; the text keeps it.
+    expect(api.requests.map((request) => request.text)).toEqual(['', '{"a":1.0}']);
   });
 
   it('fails an unscripted request with a 404 unless told otherwise', async () => {

@@ -35,6 +35,8 @@ export interface FakeRequest {
   readonly query: Record<string, string>;
   readonly headers: Headers;
   readonly body: FakeRequestBody;
+  /** The body as sent, for one sent as text (JSON, form or plain), e.g. to see "750.0"; else "". */
+  readonly text: string;
   /** The text fields of a multipart or form body, in order; none for other bodies. */
   readonly fields: [string, string][];
   /** The names of a multipart body's file parts, in order. */
@@ -58,9 +60,9 @@ export type FakeHandler = FakeAnswer | ((request: FakeRequest) => FakeAnswer | P
 
 const NOT_FOUND: FakeAnswer = { status: 404, json: { message: 'Not found' } };
 
-async function bodyOf(init: RequestInit, headers: Headers): Promise<FakeRequestBody> {
+async function bodyOf(init: RequestInit, headers: Headers): Promise<{ body: FakeRequestBody; text: string }> {
   const body = init.body;
-  if (body === undefined || body === null) return { kind: 'none' };
+  if (body === undefined || body === null) return { body: { kind: 'none' }, text: '' };
   if (body instanceof FormData) {
     const fields: [string, string][] = [];
     const files: FakeFilePart[] = [];
@@ -68,21 +70,21 @@ async function bodyOf(init: RequestInit, headers: Headers): Promise<FakeRequestB
       if (typeof value === 'string') fields.push([name, value]);
       else files.push({ name, filename: value.name, type: value.type, size: value.size });
     }
-    return { kind: 'multipart', fields, files };
+    return { body: { kind: 'multipart', fields, files }, text: '' };
   }
   const text = typeof body === 'string' ? body : await new Response(body).text();
   const type = headers.get('content-type') ?? '';
   if (type.startsWith('application/x-www-form-urlencoded')) {
-    return { kind: 'form', fields: [...new URLSearchParams(text).entries()] };
+    return { body: { kind: 'form', fields: [...new URLSearchParams(text).entries()] }, text };
   }
   if (type.startsWith('application/json')) {
     try {
-      return { kind: 'json', value: JSON.parse(text) as unknown };
+      return { body: { kind: 'json', value: JSON.parse(text) as unknown }, text };
     } catch {
       // not JSON after all: kept as text
     }
   }
-  return { kind: 'text', text };
+  return { body: { kind: 'text', text }, text };
 }
 
 /** Rejects as fetch does when the caller's signal aborts before the answer is there. */
@@ -125,7 +127,7 @@ export class FakeBackend {
   readonly fetch: FetchFunction = async (input, init = {}) => {
     const url = new URL(input);
     const headers = new Headers(init.headers);
-    const body = await bodyOf(init, headers);
+    const { body, text } = await bodyOf(init, headers);
     const request: FakeRequest = {
       method: (init.method ?? 'GET').toUpperCase(),
       url: input,
@@ -133,6 +135,7 @@ export class FakeBackend {
       query: Object.fromEntries(url.searchParams),
       headers,
       body,
+      text,
       fields: body.kind === 'multipart' || body.kind === 'form' ? body.fields : [],
       files: body.kind === 'multipart' ? body.files.map((file) => file.name) : [],
     };
@@ -143,8 +146,7 @@ export class FakeBackend {
       init.signal,
     );
     if (answer === 'offline') throw new TypeError('Failed to fetch');
-    const text = answer.body ?? JSON.stringify(answer.json ?? {});
-    return new Response(text, {
+    return new Response(answer.body ?? JSON.stringify(answer.json ?? {}), {
       status: answer.status ?? 200,
       headers: { 'content-type': answer.contentType ?? 'application/json' },
     });
