@@ -1,6 +1,6 @@
 import { DatePatterns, formatDateTime, tryParseIsoDateTime } from '@/core/dates';
 import { textForm, type JsonValue } from '@/core/json';
-import { getRemainingDeliveryTime } from '@/features/orders';
+import { getRemainingDeliveryTime } from '@/features/orders/records';
 import type { NewBookingList } from './new-booking-records';
 
 // What the incoming-booking card shows of one booking request, as plain rules, so the card itself

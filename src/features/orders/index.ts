@@ -53,3 +53,21 @@ export {
   type VendorBookingControllerDeps,
 } from './vendor-booking-controller';
 export { VendorNotifyDriverUtils } from './notify-driver-utils';
+export { VendorEarningUtils, type CommissionSplit, type DriverAmounts } from './earning/vendor-earning-utils';
+export {
+  computeTotalEarning,
+  resolveCommissionBaseForBooking,
+  resolveExpressChargeForBooking,
+  _sumBookingLineItems,
+  _driversFromOrderDetails,
+} from './earning/booking-earning';
+export {
+  buildOrderCheckoutTotals,
+  cartExpressDeliveryCharge,
+  cartSettingAmount,
+  expressDeliveryLabel,
+  expressDeliveryPercentFrom,
+  orderExpressDeliveryCharge,
+  type OrderCheckoutTotals,
+} from './earning/checkout-totals';
+export { EarningCard, type EarningCardProps } from './earning/EarningCard';
