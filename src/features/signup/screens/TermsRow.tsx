@@ -1,0 +1,46 @@
+import { useId } from 'react';
+import { useObservable, type Observable } from '@/state';
+import { AssetImage } from '@/ui';
+import styles from './BankInfoPage.module.css';
+
+export interface TermsRowProps {
+  accepted: Observable<boolean>;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+}
+
+/** The tick box of the terms and the sentence with its two links; only the box flips the flag. */
+export function TermsRow({ accepted, onOpenTerms, onOpenPrivacy }: TermsRowProps) {
+  const id = useId();
+  const ticked = useObservable(accepted);
+  return (
+    <div className={styles.terms}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        aria-labelledby={`${id}-text`}
+        className={styles.tick}
+        onClick={() => (accepted.value = !accepted.value)}
+      >
+        <AssetImage
+          name={ticked ? 'assets/svgs/icon_selection_ticked.svg' : 'assets/svgs/icon_selection_unticked.svg'}
+          alt="Top Logo"
+          width={17}
+          height={17}
+          tint="var(--color-teal-dark)"
+        />
+      </button>
+      <p className={styles.termsText} id={`${id}-text`}>
+        <span>I accept and agree to the </span>
+        <button type="button" className={styles.link} onClick={onOpenTerms}>
+          Terms & Conditions{' '}
+        </button>
+        <span>and </span>
+        <button type="button" className={styles.link} onClick={onOpenPrivacy}>
+          Privacy Policy
+        </button>
+      </p>
+    </div>
+  );
+}
