@@ -50,4 +50,16 @@ export class SignUpWizardState {
   readonly gst = new DocumentSlot();
 
   readonly termsAccepted = new Observable(false);
+
+  chooseGender(item: string): void {
+    this.gender.value = item;
+  }
+
+  chooseAccountType(item: string): void {
+    this.accountType.value = item;
+  }
+
+  toggleTerms(): void {
+    this.termsAccepted.value = !this.termsAccepted.value;
+  }
 }

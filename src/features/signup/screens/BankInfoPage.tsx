@@ -37,7 +37,12 @@ export function BankInfoPage({
       }
       footer={
         <>
-          <TermsRow accepted={wizard.termsAccepted} onOpenTerms={onOpenTerms} onOpenPrivacy={onOpenPrivacy} />
+          <TermsRow
+            accepted={wizard.termsAccepted}
+            onToggle={() => wizard.toggleTerms()}
+            onOpenTerms={onOpenTerms}
+            onOpenPrivacy={onOpenPrivacy}
+          />
           <div className={styles.buttonArea}>
             <SignUpButtonArea mobile={wizard.mobile} onCreateAccount={onCreateAccount} />
           </div>
@@ -82,7 +87,7 @@ export function BankInfoPage({
         labelText="Account  Type"
         items={ACCOUNT_TYPE_ITEMS}
         value={accountType === '' ? ACCOUNT_TYPE_ITEMS[0] : accountType}
-        onChanged={(item) => (wizard.accountType.value = item)}
+        onChanged={(item) => wizard.chooseAccountType(item)}
       />
     </WizardPage>
   );

@@ -49,7 +49,7 @@ export function ProfileInfoPage({ wizard, onContinue }: ProfileInfoPageProps) {
         labelText="Gender"
         items={GENDER_ITEMS}
         value={gender === '' ? GENDER_ITEMS[0] : gender}
-        onChanged={(item) => (wizard.gender.value = item)}
+        onChanged={(item) => wizard.chooseGender(item)}
       />
       <CustomTextField
         controller={wizard.mobile}

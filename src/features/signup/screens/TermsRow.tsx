@@ -1,16 +1,17 @@
 import { useId } from 'react';
-import { useObservable, type Observable } from '@/state';
+import { useObservable, type ReadonlyObservable } from '@/state';
 import { AssetImage } from '@/ui';
 import styles from './BankInfoPage.module.css';
 
 export interface TermsRowProps {
-  accepted: Observable<boolean>;
+  accepted: ReadonlyObservable<boolean>;
+  onToggle: () => void;
   onOpenTerms: () => void;
   onOpenPrivacy: () => void;
 }
 
 /** The tick box of the terms and the sentence with its two links; only the box flips the flag. */
-export function TermsRow({ accepted, onOpenTerms, onOpenPrivacy }: TermsRowProps) {
+export function TermsRow({ accepted, onToggle, onOpenTerms, onOpenPrivacy }: TermsRowProps) {
   const id = useId();
   const ticked = useObservable(accepted);
   return (
@@ -21,7 +22,7 @@ export function TermsRow({ accepted, onOpenTerms, onOpenPrivacy }: TermsRowProps
         aria-checked={ticked}
         aria-labelledby={`${id}-text`}
         className={styles.tick}
-        onClick={() => (accepted.value = !accepted.value)}
+        onClick={onToggle}
       >
         <AssetImage
           name={ticked ? 'assets/svgs/icon_selection_ticked.svg' : 'assets/svgs/icon_selection_unticked.svg'}
