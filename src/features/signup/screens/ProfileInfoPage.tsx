@@ -1,11 +1,12 @@
 import { useObservable } from '@/state';
-import { CustomTextField, DropdownWidget, InputFormatters } from '@/ui';
+import { CustomTextField, DropdownWidget } from '@/ui';
+import { inputLimit } from '../input-limit';
 import { SIGN_UP_PAGES } from '../pages';
 import { MOBILE_LENGTH, emailRule, mobileRule, requiredRule } from '../validators';
 import { GENDER_ITEMS, type SignUpWizardState } from '../wizard-state';
 import { PageMoveButtons, WizardPage } from './WizardPage';
 
-const MOBILE_LIMIT = [InputFormatters.lengthLimit(MOBILE_LENGTH)];
+const MOBILE_LIMIT = [inputLimit(MOBILE_LENGTH)];
 
 export interface ProfileInfoPageProps {
   wizard: SignUpWizardState;

@@ -1,12 +1,13 @@
-import { CustomTextField, InputFormatters } from '@/ui';
+import { CustomTextField } from '@/ui';
+import { inputLimit } from '../input-limit';
 import { SIGN_UP_PAGES } from '../pages';
 import { GSTIN_LENGTH, PAN_LENGTH, requiredRule } from '../validators';
 import type { SignUpWizardState } from '../wizard-state';
 import { BusinessAddressSearch } from './BusinessAddressSearch';
 import { PageMoveButtons, WizardPage } from './WizardPage';
 
-const PAN_LIMIT = [InputFormatters.lengthLimit(PAN_LENGTH)];
-const GSTIN_LIMIT = [InputFormatters.lengthLimit(GSTIN_LENGTH)];
+const PAN_LIMIT = [inputLimit(PAN_LENGTH)];
+const GSTIN_LIMIT = [inputLimit(GSTIN_LENGTH)];
 
 export interface SellerInfoPageProps {
   wizard: SignUpWizardState;
