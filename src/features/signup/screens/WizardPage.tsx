@@ -39,7 +39,7 @@ export function PageMoveButtons({ onBack, onContinue }: PageMoveButtonsProps) {
       <AppTextButton
         title="Back"
         onTap={onBack}
-        color="var(--color-accent-wash)"
+        color="var(--color-accent-tint)"
         textColor="var(--color-accent-dark)"
       />
       <AppTextButton title="Continue" onTap={onContinue} />
