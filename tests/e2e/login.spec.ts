@@ -186,6 +186,8 @@ test.describe('login screen', () => {
     await settled(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+    // The wizard's own "Mobile Number" field is gone once its page has faded out.
+    await settled(page);
     await expect(mobileField(page)).toHaveValue('98765');
   });
 });
