@@ -172,6 +172,37 @@ test.describe('sign-up wizard', () => {
     expect(await control.requests({ method: 'GET', path: TERMS_PATH })).toHaveLength(1);
   });
 
+  test('a terms page that fails shows its message and a toast, and again on reopening without a request; privacy is its own page', async ({
+    page,
+    control,
+  }) => {
+    await control.script({
+      method: 'GET',
+      path: TERMS_PATH,
+      status: 500,
+      json: { message: 'Terms are down' },
+    });
+    await openSignUp(page);
+    await toLastPage(page);
+
+    await currentPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(legalDialog(page).getByText('Terms are down')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Terms are down' })).toBeVisible();
+    await expect(legalDialog(page).getByRole('button', { name: 'Okay' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(legalDialog(page)).toHaveCount(0);
+
+    await currentPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(legalDialog(page).getByText('Terms are down')).toBeVisible();
+    expect(await control.requests({ method: 'GET', path: TERMS_PATH })).toHaveLength(1);
+    await page.mouse.click(6, 6);
+    await expect(legalDialog(page)).toHaveCount(0);
+
+    await currentPage(page).getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect(legalDialog(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(legalDialog(page).getByText('We do not sell your data.')).toBeVisible();
+  });
+
   test("the header's back button returns to the login screen; the next opening starts empty", async ({
     page,
   }) => {
