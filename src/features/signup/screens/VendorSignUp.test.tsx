@@ -67,6 +67,81 @@ async function toBankPage() {
   await continueTo('Payout setup');
 }
 
+type FieldKind = [label: string, inputMode: string, capitals: boolean, readOnly: boolean, required: boolean];
+
+const FIELDS: readonly (readonly [title: string, fields: readonly FieldKind[]])[] = [
+  [
+    'Partner signup',
+    [
+      ['First Name', 'text', false, false, true],
+      ['Last Name', 'text', false, false, true],
+      ['Email', 'email', false, false, true],
+      ['Mobile Number', 'tel', false, false, true],
+    ],
+  ],
+  [
+    'Business details',
+    [
+      ['Shop/Brand Name', 'text', false, false, true],
+      ['Address', 'text', false, true, true],
+      ['State', 'text', false, true, true],
+      ['City', 'text', false, true, true],
+      ['Pincode', 'numeric', false, true, true],
+      ['Company/Legal name', 'text', false, false, false],
+      ['PAN No', 'text', true, false, false],
+      ['GSTIN', 'text', false, false, false],
+    ],
+  ],
+  [
+    'Verification',
+    [
+      ['Aadhar Upload', 'text', false, true, true],
+      ['Pan Upload', 'text', false, true, true],
+      ['GST Upload', 'text', false, true, false],
+    ],
+  ],
+  [
+    'Payout setup',
+    [
+      ['Bank Name', 'text', false, false, true],
+      ['Account Number', 'numeric', false, false, true],
+      ['Re-enter Account Number', 'numeric', false, false, true],
+      ['IFSC', 'text', true, false, true],
+    ],
+  ],
+];
+
+describe('VendorSignUp fields', () => {
+  it('every page has its fields with their keyboards, capitals, read-only state and marks', async () => {
+    renderWizard();
+    for (const [index, [title, fields]] of FIELDS.entries()) {
+      if (index > 0) await continueTo(title);
+      const seen = onScreen()
+        .getAllByRole<HTMLInputElement>('textbox')
+        .map((input) => [
+          input.getAttribute('aria-label') ??
+            input.labels?.[0]?.textContent?.replace('*', '').replace(/\s+/g, ' '),
+          input.getAttribute('inputmode'),
+          input.getAttribute('autocapitalize') === 'characters',
+          input.hasAttribute('readonly'),
+          input.getAttribute('aria-required') === 'true',
+        ]);
+      expect(seen).toEqual(fields);
+    }
+  });
+
+  it.each([
+    ['PAN No', 'ABCDE1234FG', 'ABCDE1234F'],
+    ['GSTIN', '22AAAAA0000A1Z5X', '22AAAAA0000A1Z5'],
+  ])('%s takes at most its limit', async (label, typed, kept) => {
+    renderWizard();
+    await continueTo('Business details');
+    const field = onScreen().getByRole('textbox', { name: label });
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(kept);
+  });
+});
+
 describe('VendorSignUp documents', () => {
   it('a picked picture names its slot; the next choice empties it without the picker; a cancel changes nothing', async () => {
     picker.willPick('aadhar.jpg').willCancel();
