@@ -190,6 +190,8 @@ test.describe('login screen', () => {
     await expectUsableLayout(page, testInfo, { name: 'sign-up wizard' });
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+    // The wizard's own "Mobile Number" field is gone once its page has faded out.
+    await settled(page);
     await expect(mobileField(page)).toHaveValue('98765');
   });
 });
