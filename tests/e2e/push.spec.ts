@@ -254,6 +254,12 @@ test.describe('OneSignal', () => {
     await clickAction(page, opened, 'accept');
 
     await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    // The box has a surface of its own: the page's text does not show through it.
+    const fill = await page
+      .getByTestId('busy-overlay')
+      .getByRole('status')
+      .evaluate((box) => getComputedStyle(box).backgroundColor);
+    expect(fill).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
     await expect(page.getByTestId('busy-overlay')).toBeHidden();
     const [accept] = await control.requests({ path: '/api/admin/accept-booking' });
     expect(accept?.headers.authorization).toBe(`Bearer ${TOKEN}`);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent }
 import { ChevronDown, CircleCheck, Phone } from 'lucide-react';
 import { type TextController } from '@/ui';
 import { useEnclosingForm } from '@/ui/forms/form-controller';
-import { mobileDigits, validateMobile } from './login-mobile';
+import { mobileDigits, pastedMobileDigits, validateMobile } from './login-mobile';
 import styles from './LoginPhoneField.module.css';
 
 export interface LoginPhoneFieldProps {
@@ -11,6 +11,11 @@ export interface LoginPhoneFieldProps {
   looksValid: boolean;
   /** The input's id, for the screen's label. */
   id: string;
+}
+
+function isPaste(event: Event): boolean {
+  const type = (event as Partial<InputEvent>).inputType;
+  return type === 'insertFromPaste' || type === 'insertFromDrop';
 }
 
 /** The mobile number field "mobile_vendor" of the sign-in form: digits only, ten at most. */
@@ -35,10 +40,13 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
 
   // Filtering here rather than with the input's own length limit: that would cut a pasted
   // "98765-43210" to ten characters before its dash is dropped, losing the last digit.
-  const onDigitsChanged = (typed: string) => {
-    const digits = mobileDigits(typed);
+  const onDigitsChanged = (typed: string, pasted: boolean) => {
+    const digits = pasted ? pastedMobileDigits(typed) : mobileDigits(typed);
     if (digits !== controller.text) controller.setText(digits);
     value.current = digits;
+    // A message shown by the last press follows the text from then on, so no stale red line
+    // stays under a number that has become valid.
+    if (error !== null) setError(validateMobile(digits));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -69,7 +77,7 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
           autoComplete="tel-national"
           placeholder="Enter mobile number"
           value={text}
-          onChange={(event) => onDigitsChanged(event.target.value)}
+          onChange={(event) => onDigitsChanged(event.target.value, isPaste(event.nativeEvent))}
           onKeyDown={onKeyDown}
           aria-invalid={showError || undefined}
           aria-describedby={showError ? errorId : undefined}
