@@ -5,6 +5,7 @@ import { ContextLess, removeAll } from '@/app/navigation';
 import * as session from '@/core/session';
 import { deviceToken } from '@/core/push/device-token';
 import { NotificationEvent } from '@/features/intake';
+import { backgroundService } from '@/platform/background';
 import { BoxNames, getBox } from '@/platform/storage';
 
 let refreshes = 0;
@@ -36,6 +37,7 @@ const harness = {
   setVisibility,
   deviceToken: () => deviceToken.value,
   refreshes: () => refreshes,
+  isWatcherRunning: () => backgroundService.isRunning(),
 };
 
 export type PushHarness = typeof harness;

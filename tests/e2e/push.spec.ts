@@ -132,6 +132,8 @@ test.describe('foreground push messages', () => {
         silent: false,
         actions: ['accept', 'reject'],
       });
+    await expect.poll(() => page.evaluate(() => window.pushHarness.isWatcherRunning())).toBe(true);
+    await expect.poll(() => playing(page, ALARM)).toBe(true);
     await expect.poll(() => page.evaluate(() => window.pushHarness.refreshes())).toBe(1);
   });
 
@@ -151,6 +153,29 @@ test.describe('foreground push messages', () => {
 });
 
 test.describe('background push messages', () => {
+  test('an order push with a title and body on duty shows one notification, the order\'s own', async ({
+    page,
+    baseURL,
+  }) => {
+    const { push, worker } = await openApp(page, baseURL, { onDuty: true });
+    await sendToBackground(page, push);
+    const sent = await push.send({
+      message: { data: ORDER, notification: { title: 'New order #1051', body: 'Wash & Fold, 4 items' } },
+    });
+    expect(sent.road).toBe('background');
+    await dispatchPush(worker, sent.payload);
+    const orders = (await shownNotifications(page)).filter((shown) => shown.tag !== '112233');
+    expect(orders).toEqual([
+      {
+        title: 'New order #1051',
+        body: 'Wash & Fold, 4 items',
+        tag: '1051',
+        silent: false,
+        actions: ['accept', 'reject'],
+      },
+    ]);
+  });
+
   test('an order push while off duty shows nothing; another message is shown silently', async ({
     page,
     baseURL,

@@ -4,7 +4,7 @@ import { preferenceText, type PreferenceText } from '@/platform/storage';
 import { Emitter } from '@/state/emitter';
 import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from './event-stream';
 import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
-import type { PushMessage, PushMessaging } from './types';
+import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './types';
 import { readPushEnvelope, readPushMessage } from './wire';
 
 /** Where the device keeps the token the push service issued to it. */
@@ -32,10 +32,10 @@ function listeners<T>(what: string): Emitter<T> {
   return new Emitter<T>({ onError: (error) => devLog.error(`❌ Push ${what} listener failed: `, error) });
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+let backgroundHandler: BackgroundMessageHandler | undefined;
 
 /** The handler the service worker runs for a message that arrives with no page in front. */
-export function backgroundMessageHandler(): ((message: PushMessage) => Promise<void>) | undefined {
+export function backgroundMessageHandler(): BackgroundMessageHandler | undefined {
   return backgroundHandler;
 }
 
@@ -181,7 +181,7 @@ export class BrowserPushMessaging implements PushMessaging {
     return readPushMessage(answer);
   }
 
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     backgroundHandler = handler;
   }
 
