@@ -19,7 +19,15 @@ const WHITE: Rgb = [0xff, 0xff, 0xff];
 const TEAL: Rgb = [0x2b, 0xc5, 0xb4];
 
 /** Distance from (x, y) to a rounded rectangle, negative inside. */
-function roundedRect(x: number, y: number, left: number, top: number, w: number, h: number, r: number): number {
+function roundedRect(
+  x: number,
+  y: number,
+  left: number,
+  top: number,
+  w: number,
+  h: number,
+  r: number,
+): number {
   const cx = left + w / 2;
   const cy = top + h / 2;
   const qx = Math.abs(x - cx) - (w / 2 - r);
@@ -55,18 +63,17 @@ const layers: Layer[] = [
   // Message bubble with its tail, and the four code dots.
   {
     colour: ACCENT,
-    distance: (x, y) =>
-      Math.min(roundedRect(x, y, 40, 92, 132, 52, 14), segment(x, y, 58, 140, 50, 158, 6)),
+    distance: (x, y) => Math.min(roundedRect(x, y, 40, 92, 132, 52, 14), segment(x, y, 58, 140, 50, 158, 6)),
   },
-  ...[0, 1, 2, 3].map(
-    (index): Layer => ({ colour: WHITE, distance: (x, y) => circle(x, y, 67 + index * 26, 118, 7) }),
-  ),
+  ...[0, 1, 2, 3].map((index): Layer => ({
+    colour: WHITE,
+    distance: (x, y) => circle(x, y, 67 + index * 26, 118, 7),
+  })),
   // Check badge.
   { colour: TEAL, distance: (x, y) => circle(x, y, 176, 184, 26) },
   {
     colour: WHITE,
-    distance: (x, y) =>
-      Math.min(segment(x, y, 164, 185, 173, 194, 4), segment(x, y, 173, 194, 189, 175, 4)),
+    distance: (x, y) => Math.min(segment(x, y, 164, 185, 173, 194, 4), segment(x, y, 173, 194, 189, 175, 4)),
   },
 ];
 

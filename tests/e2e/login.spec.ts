@@ -88,7 +88,9 @@ test.describe('login screen', () => {
       });
     }
 
-    test('typing does not validate before a press; after one the message follows the text', async ({ page }) => {
+    test('typing does not validate before a press; after one the message follows the text', async ({
+      page,
+    }) => {
       await openLoginScreen(page);
       await mobileField(page).pressSequentially('98765');
       await expect(page.getByText('Enter a valid 10 digit mobile number')).toHaveCount(0);

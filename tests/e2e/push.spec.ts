@@ -153,7 +153,7 @@ test.describe('foreground push messages', () => {
 });
 
 test.describe('background push messages', () => {
-  test('an order push with a title and body on duty shows one notification, the order\'s own', async ({
+  test("an order push with a title and body on duty shows one notification, the order's own", async ({
     page,
     baseURL,
   }) => {
@@ -164,7 +164,10 @@ test.describe('background push messages', () => {
     });
     expect(sent.road).toBe('background');
     await dispatchPush(worker, sent.payload);
-    const orders = (await shownNotifications(page)).filter((shown) => shown.tag !== '112233');
+    // Besides the watcher's own (on duty, delay alerts): the push's notifications.
+    const orders = (await shownNotifications(page)).filter(
+      (shown) => shown.tag === '1051' || shown.tag.startsWith('push:'),
+    );
     expect(orders).toEqual([
       {
         title: 'New order #1051',

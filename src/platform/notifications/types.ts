@@ -79,6 +79,8 @@ export interface NotificationResponse {
   /** The action's id, or null for a tap on the notification itself. */
   actionId: string | null;
   payload: string | null;
+  /** The notification's title as shown, when the platform tells it. */
+  title?: string;
 }
 
 export interface NotificationCallbacks {

@@ -143,9 +143,11 @@ describe('foreground push messages', () => {
 
 describe('background push messages', () => {
   it('shows nothing for an order push while off duty', async () => {
-    expect(await firebaseMessagingBackgroundHandler(message({ type: 'new_order', booking_id: '9' }))).toEqual({
-      shownByApp: false,
-    });
+    expect(await firebaseMessagingBackgroundHandler(message({ type: 'new_order', booking_id: '9' }))).toEqual(
+      {
+        shownByApp: false,
+      },
+    );
     expect(world.events).toEqual(['duty?']);
     expect(lines).toEqual(['📩 Background Message Received!', 'ℹ️ Vendor duty OFF — skipping order alert']);
   });

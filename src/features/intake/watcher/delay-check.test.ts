@@ -85,7 +85,9 @@ describe('the delay check', () => {
       { id: 40, status: 2, ...late },
       { id: 22, status: 4, ...late },
     ]);
-    expect(shown.map((notification) => notification.title)).toEqual(['Delivery Delayed — Standard Order #40']);
+    expect(shown.map((notification) => notification.title)).toEqual([
+      'Delivery Delayed — Standard Order #40',
+    ]);
   });
 
   it('orders whose ids end alike share one notification id; one sound for the whole check', async () => {

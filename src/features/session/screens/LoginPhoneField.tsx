@@ -24,6 +24,8 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
   // The form field's own value: the controller's text when the field was first built.
   const value = useRef<string | null>(controller.text);
   const [error, setError] = useState<string | null>(null);
+  // Set by a press that found the number wrong: from then on the message follows the text.
+  const following = useRef(false);
   const form = useEnclosingForm();
 
   useEffect(() => {
@@ -31,10 +33,14 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
     return form.register({
       validate: () => {
         const message = validateMobile(value.current);
+        following.current = message !== null;
         setError(message);
         return message === null;
       },
-      reset: () => setError(null),
+      reset: () => {
+        following.current = false;
+        setError(null);
+      },
     });
   }, [form]);
 
@@ -44,9 +50,9 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
     const digits = pasted ? pastedMobileDigits(typed) : mobileDigits(typed);
     if (digits !== controller.text) controller.setText(digits);
     value.current = digits;
-    // A message shown by the last press follows the text from then on, so no stale red line
-    // stays under a number that has become valid.
-    if (error !== null) setError(validateMobile(digits));
+    // After a press that found the number wrong the message follows the text, so no stale red
+    // line stays under a number that has become valid.
+    if (following.current) setError(validateMobile(digits));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
