@@ -15,7 +15,7 @@ export interface BackgroundHandling {
   shownByApp: boolean;
 }
 
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<BackgroundHandling | void>;
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<BackgroundHandling | undefined>;
 
 /** The push-messaging service (token, foreground and background messages, opened-app messages). */
 export interface PushMessaging {
