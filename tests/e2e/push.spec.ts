@@ -177,6 +177,25 @@ test.describe('background push messages', () => {
         actions: ['accept', 'reject'],
       },
     ]);
+
+    // The same order by OneSignal as well: not shown beside the order's own notification.
+    const again = await push.send({
+      service: 'onesignal',
+      notification: {
+        title: 'New order #1051',
+        body: 'Accept it now',
+        additionalData: { custom_param: 1051 },
+        actionButtons: [
+          { id: 'accept', text: 'Accept' },
+          { id: 'reject', text: 'Reject' },
+        ],
+      },
+    });
+    expect(again.road).toBe('background');
+    await dispatchPush(worker, again.payload);
+    expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
+      [],
+    );
   });
 
   test('an order push while off duty shows nothing; another message is shown silently', async ({

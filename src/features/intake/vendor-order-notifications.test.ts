@@ -359,6 +359,18 @@ describe('handleNotificationResponse', () => {
   });
 });
 
+describe('isOrderShown', () => {
+  it('tells whether the order notification of a booking is on screen, by its number or its text', async () => {
+    await VendorOrderNotifications.showFromRemoteMessage(orderMessage({ booking_id: '1051' }), true);
+    expect(await VendorOrderNotifications.isOrderShown(1051)).toBe(true);
+    expect(await VendorOrderNotifications.isOrderShown('1051')).toBe(true);
+    expect(await VendorOrderNotifications.isOrderShown(1052)).toBe(false);
+    expect(await VendorOrderNotifications.isOrderShown(undefined)).toBe(false);
+    await VendorOrderNotifications.cancelOrder(1051);
+    expect(await VendorOrderNotifications.isOrderShown(1051)).toBe(false);
+  });
+});
+
 describe('cancelOrder', () => {
   it.each<[unknown, number]>([
     [1051, 1051],

@@ -163,6 +163,12 @@ export const VendorOrderNotifications = {
     _stopAlarm();
   },
 
+  /** Whether the order notification of a booking (a number or a text) is on screen. */
+  async isOrderShown(bookingId: unknown): Promise<boolean> {
+    if ((textOrNull(bookingId) ?? '').trim() === '') return false;
+    return localNotifications.isShowing(orderNotificationId(bookingId));
+  },
+
   /** Removes the notification of a booking (a number or a text). */
   async cancelOrder(bookingId: unknown): Promise<void> {
     await VendorOrderNotifications.ensureInitialized();
