@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { validateApiBaseUrl } from './src/core/config/api-base-url.ts';
+import { validatePushServiceUrl } from './src/core/config/push-service-url.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => {
   // A bad API base URL fails the build instead of a vendor's first request.
   const configured = env.VITE_API_BASE_URL?.trim();
   if (configured) validateApiBaseUrl(configured);
+  const pushService = env.VITE_PUSH_SERVICE_URL?.trim();
+  if (pushService) validatePushServiceUrl(pushService);
 
   return {
     plugins: [react()],

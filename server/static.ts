@@ -58,12 +58,26 @@ export async function serveFile(res: ServerResponse, root: string, urlPath: stri
   res.end('Not found');
 }
 
-/** Serves the built app: its files, and index.html for any other path of the single-page app. */
+/** Whether the path's last segment names a file ("/images/a.png"), not a route of the app. */
+function namesFile(urlPath: string): boolean {
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return extname(last) !== '';
+}
+
+/**
+ * Serves the built app: its files, and index.html for any other path of the single-page app.
+ * A missing file answers 404: handing an image request the HTML page would make it look found.
+ */
 export async function serveApp(res: ServerResponse, distDir: string, urlPath: string): Promise<void> {
   const path = safeJoin(distDir, urlPath);
   if (path && (await isFile(path))) {
     const immutable = urlPath.startsWith('/assets/');
     return stream(res, path, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  }
+  if (namesFile(urlPath)) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('Not found');
+    return;
   }
   const index = join(distDir, 'index.html');
   if (await isFile(index)) return stream(res, index, 'no-cache');

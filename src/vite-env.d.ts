@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_PUSH_SERVICE_URL?: string;
   readonly VITE_PLACES_ORIGIN?: string;
   readonly VITE_PLACES_KEY?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;

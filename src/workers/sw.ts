@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { devLog } from '@/core/log';
-import { VendorOrderNotifications } from '@/features/intake/worker';
+import { oneSignalBookingId, VendorOrderNotifications } from '@/features/intake/worker';
 import { firebaseMessagingBackgroundHandler } from '@/features/intake/push/worker';
 import { localNotifications } from '@/platform/notifications';
 import {
@@ -43,7 +43,12 @@ pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
 function onPush(event: PushEvent): Promise<void> {
   const envelope = readPushEnvelope(event.data?.text());
   if (envelope?.service === 'fcm') return deliverBackgroundMessage(self, envelope.body);
-  if (envelope?.service === 'onesignal') return showOneSignalNotification(self, envelope.body);
+  if (envelope?.service === 'onesignal') {
+    // One order, one notification: not beside the app's own for the same booking.
+    return showOneSignalNotification(self, envelope.body, (notification) =>
+      VendorOrderNotifications.isOrderShown(oneSignalBookingId(notification.additionalData ?? {})),
+    );
+  }
   devLog.warn('⚠️ Push event of no known service, dropped');
   return Promise.resolve();
 }

@@ -164,7 +164,7 @@ test.describe('new-order notifications', () => {
     expect(db.bookings.find((booking) => booking.id === 1051)?.status).toBe(2);
   });
 
-  test('a 500 leaves the notification, and Accept pressed again sends the request again', async ({
+  test('a 500 leaves the notification with its actions and the reason as its text; Accept again sends again', async ({
     page,
     baseURL,
     control,
@@ -186,11 +186,34 @@ test.describe('new-order notifications', () => {
       .toContain(
         '❌ VendorOrderActionService /admin/accept-booking failed (500): {"message":"Server Error"}',
       );
-    expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['1051']);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toMatchObject([
+        {
+          tag: '1051',
+          title: 'New order #1051',
+          body: 'Server Error',
+          actions: [
+            { action: 'accept', title: 'Accept' },
+            { action: 'reject', title: 'Reject' },
+          ],
+        },
+      ]);
+
+    await control.script({
+      method: 'POST',
+      path: '/api/admin/accept-booking',
+      json: { status: false, message: 'Booking already accepted' },
+      times: 1,
+    });
+    await clickInServiceWorker(worker, '1051', 'accept');
+    await expect
+      .poll(async () => (await shownNotifications(page)).map((n) => n.body))
+      .toEqual(['Booking already accepted']);
 
     await clickInServiceWorker(worker, '1051', 'accept');
     await expect.poll(() => shownNotifications(page)).toEqual([]);
-    expect(await control.requests({ path: '/api/admin/accept-booking' })).toHaveLength(2);
+    expect(await control.requests({ path: '/api/admin/accept-booking' })).toHaveLength(3);
   });
 
   test('with no stored token nothing is sent; after a sign-in in the page the worker sends it', async ({

@@ -89,15 +89,21 @@ test.describe('login screen', () => {
       });
     }
 
-    test('the message waits for the next press: typing does not validate', async ({ page }, testInfo) => {
+    test('typing does not validate before a press; after one the message follows the text', async ({
+      page,
+    }, testInfo) => {
       await openLoginScreen(page);
       await mobileField(page).pressSequentially('98765');
       await expect(page.getByText('Enter a valid 10 digit mobile number')).toHaveCount(0);
       await continueButton(page).click();
       await expect(page.getByText('Enter a valid 10 digit mobile number')).toBeVisible();
       await mobileField(page).pressSequentially('43210');
-      await expect(page.getByText('Enter a valid 10 digit mobile number')).toBeVisible();
       await expect(validMark(page)).toBeVisible();
+      await expect(page.getByText('Enter a valid 10 digit mobile number')).toHaveCount(0);
+      await expect(mobileField(page)).not.toHaveAttribute('aria-invalid', 'true');
+
+      await mobileField(page).clear();
+      await expect(page.getByText('Mobile number is required')).toBeVisible();
       await expectUsableLayout(page, testInfo, { name: 'login with the number message' });
     });
   });
@@ -117,6 +123,24 @@ test.describe('login screen', () => {
     await mobileField(page).press('End');
     await mobileField(page).pressSequentially('7a');
     await expect(mobileField(page)).toHaveValue('9876543210');
+  });
+
+  for (const pasted of ['+91 98765-43210', '091 98765 43210']) {
+    test(`a pasted "${pasted}" loses its country code, not its last digits`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openLoginScreen(page);
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await mobileField(page).focus();
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(mobileField(page)).toHaveValue('9876543210');
+      await expect(validMark(page)).toBeVisible();
+    });
+  }
+
+  test('typed, "91" stays the start of the number', async ({ page }) => {
+    await openLoginScreen(page);
+    await mobileField(page).pressSequentially('919876543210');
+    await expect(mobileField(page)).toHaveValue('9198765432');
   });
 
   test("the keyboard's done key sends nothing", async ({ page, control }) => {

@@ -133,6 +133,8 @@ test.describe('foreground push messages', () => {
         silent: false,
         actions: ['accept', 'reject'],
       });
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(true);
+    await expect.poll(() => playing(page, ALARM)).toBe(true);
     await expect.poll(() => page.evaluate(() => window.ravelleHarness.refreshes())).toBe(1);
   });
 
@@ -152,6 +154,51 @@ test.describe('foreground push messages', () => {
 });
 
 test.describe('background push messages', () => {
+  test("an order push with a title and body on duty shows one notification, the order's own", async ({
+    page,
+    baseURL,
+  }) => {
+    const { push, worker } = await openApp(page, baseURL, { onDuty: true });
+    await sendToBackground(page, push);
+    const sent = await push.send({
+      message: { data: ORDER, notification: { title: 'New order #1051', body: 'Wash & Fold, 4 items' } },
+    });
+    expect(sent.road).toBe('background');
+    await dispatchPush(worker, sent.payload);
+    // Besides the watcher's own (on duty, delay alerts): the push's notifications.
+    const orders = (await shownNotifications(page)).filter(
+      (shown) => shown.tag === '1051' || shown.tag.startsWith('push:'),
+    );
+    expect(orders).toEqual([
+      {
+        title: 'New order #1051',
+        body: 'Wash & Fold, 4 items',
+        tag: '1051',
+        silent: false,
+        actions: ['accept', 'reject'],
+      },
+    ]);
+
+    // The same order by OneSignal as well: not shown beside the order's own notification.
+    const again = await push.send({
+      service: 'onesignal',
+      notification: {
+        title: 'New order #1051',
+        body: 'Accept it now',
+        additionalData: { custom_param: 1051 },
+        actionButtons: [
+          { id: 'accept', text: 'Accept' },
+          { id: 'reject', text: 'Reject' },
+        ],
+      },
+    });
+    expect(again.road).toBe('background');
+    await dispatchPush(worker, again.payload);
+    expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
+      [],
+    );
+  });
+
   test('an order push while off duty shows nothing; another message is shown silently', async ({
     page,
     baseURL,
@@ -255,6 +302,12 @@ test.describe('OneSignal', () => {
     await clickAction(page, opened, 'accept');
 
     await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    // The box has a surface of its own: the page's text does not show through it.
+    const fill = await page
+      .getByTestId('busy-overlay')
+      .getByRole('status')
+      .evaluate((box) => getComputedStyle(box).backgroundColor);
+    expect(fill).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
     await expect(page.getByTestId('busy-overlay')).toBeHidden();
     const [accept] = await control.requests({ path: '/api/admin/accept-booking' });
     expect(accept?.headers.authorization).toBe(`Bearer ${TOKEN}`);

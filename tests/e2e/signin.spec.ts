@@ -264,4 +264,37 @@ test.describe('the code screen opened by its address', () => {
     await verifyButton(page).click();
     await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
   });
+
+  test('shows the illustration beside the heading, not the fallback word', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/onBoarding$/);
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, CODE_ROUTE);
+    await expect(codeHeading(page)).toBeVisible();
+    const image = page.locator('img[src$="/images/otp_illustration.png"]');
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByText('OTP', { exact: true })).toHaveCount(0);
+    const answer = await request.get('/images/otp_illustration.png');
+    expect(answer.headers()['content-type']).toBe('image/png');
+  });
+
+  for (const pasted of ['12 34', '12-34']) {
+    test(`a pasted "${pasted}" keeps all four digits and enables Verify`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto('/');
+      await expect(page).toHaveURL(/#\/onBoarding$/);
+      await page.evaluate((hash) => {
+        window.location.hash = hash;
+      }, CODE_ROUTE);
+      await expect(codeHeading(page)).toBeVisible();
+      await settled(page);
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await codeField(page).focus();
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(codeField(page)).toHaveValue('1234');
+      await expect(verifyButton(page)).toBeEnabled();
+    });
+  }
 });

@@ -12,4 +12,7 @@ test('the back end answers its health route and refuses paths outside its files'
   expect(await health.json()).toEqual({ status: true, message: 'ok' });
   const escape = await request.get('/storage/..%2fapp.ts');
   expect(escape.status()).toBe(404);
+  // A missing file is not found; only routes fall back to the app's page.
+  expect((await request.get('/images/missing.png')).status()).toBe(404);
+  expect((await request.get('/loginScreen')).headers()['content-type']).toContain('text/html');
 });

@@ -115,6 +115,9 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
       actions: [],
     }),
   );
+  // The seed's Completed (1031) and Cancelled (1022) orders are as old, but they are done.
+  expect(await tags(page)).not.toContain('991031');
+  expect(await tags(page)).not.toContain('991022');
 
   const { bookings } = await control.db();
   const template = bookings.find((booking) => booking.id === 1051);

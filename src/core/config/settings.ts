@@ -1,4 +1,5 @@
 import { resolveApiBaseUrl } from './api-base-url';
+import { resolvePushServiceUrl } from './push-service-url';
 
 // Every value comes from a VITE_* build value; the defaults are for development and tests.
 const env = import.meta.env;
@@ -15,6 +16,10 @@ export const settings = {
   /** Absolute base of the REST interface, ending in "/api" without a trailing slash. */
   get apiBaseUrl(): string {
     return resolveApiBaseUrl(env.VITE_API_BASE_URL, ownOrigin());
+  },
+  /** The push service (device tokens, OneSignal ids, the streams); defaults to the local back end's. */
+  get pushServiceUrl(): string {
+    return resolvePushServiceUrl(env.VITE_PUSH_SERVICE_URL, ownOrigin());
   },
   /** Origin of the place-search and geocoding web services; defaults to our own origin. */
   get placesOrigin(): string {

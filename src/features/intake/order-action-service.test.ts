@@ -203,6 +203,37 @@ describe('what counts as success', () => {
   });
 });
 
+describe('the reason of a refusal', () => {
+  it.each<[string, number, string, string]>([
+    ['status false with its message', 200, '{"status":false,"message":"Already taken"}', 'Already taken'],
+    ['status false without one', 200, '{"status":false}', 'The server refused the request.'],
+    ['422 with a message', 422, '{"message":"Booking is no longer pending"}', 'Booking is no longer pending'],
+    ['500 with a page', 500, '<html>oops</html>', 'The server could not take the request (500).'],
+    ['a blank message', 400, '{"message":"  "}', 'The server could not take the request (400).'],
+    ['an HTML page with 200', 200, '<html></html>', 'Unable to process the data'],
+  ])('%s', async (_label, status, body, message) => {
+    api.otherwise = { status, body, contentType: 'text/plain;charset=UTF-8' };
+    expect(await VendorOrderActionService.acceptBookingOutcome('9')).toEqual({ ok: false, message });
+  });
+
+  it('says the connection failed, and that the session is gone without a token', async () => {
+    api.otherwise = 'offline';
+    expect(await VendorOrderActionService.rejectBookingOutcome(3)).toEqual({
+      ok: false,
+      message: 'No internet connection',
+    });
+    await getBox(BoxNames.auth).clear();
+    expect(await VendorOrderActionService.acceptBookingOutcome(3)).toEqual({
+      ok: false,
+      message: 'Session expired. Please login again.',
+    });
+  });
+
+  it('is none on success', async () => {
+    expect(await VendorOrderActionService.acceptBookingOutcome(' 9 ')).toEqual({ ok: true });
+  });
+});
+
 describe('VendorSelfDeliverySupport', () => {
   it('builds the accept form, "self" only when the vendor delivers', () => {
     expect(VendorSelfDeliverySupport.acceptPayload(12, true)).toEqual({ id: 12, fulfillment_type: 'self' });

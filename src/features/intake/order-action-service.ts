@@ -10,6 +10,7 @@ import {
   textOrNull,
   type JsonValue,
 } from '@/core/json';
+import { errorText, NetworkExceptions } from '@/core/errors';
 import { devLog } from '@/core/log';
 import { AuthKeys } from '@/core/session';
 import { BoxNames, getBox } from '@/platform/storage';
@@ -18,6 +19,26 @@ import { VendorSelfDeliverySupport } from './self-delivery-support';
 
 /** The limit on the accept and reject requests of the notification actions. */
 export const ORDER_ACTION_TIMEOUT_MS = 45_000;
+
+/** How an accept or reject ended; a refusal carries the text the vendor can be shown. */
+export type OrderActionOutcome = { ok: true } | { ok: false; message: string };
+
+const SESSION_EXPIRED = 'Session expired. Please login again.';
+
+/** The back end's `message` of a JSON object answer, when it is a text that says something. */
+function answerMessage(answer: JsonValue | undefined): string | null {
+  if (answer === undefined || !isJsonObject(answer)) return null;
+  const message = textOrNull(field(answer, 'message'))?.trim() ?? '';
+  return message === '' ? null : message;
+}
+
+function decodedOrUndefined(body: string): JsonValue | undefined {
+  try {
+    return decodeJson(body);
+  } catch {
+    return undefined;
+  }
+}
 
 /** A present value as its text, trimmed; a missing one as the empty text. */
 function trimmedText(value: unknown): string {
@@ -54,13 +75,16 @@ function _authHeaders(): Record<string, string> | null {
 }
 
 /** Posts the form; answers whether the back end took it. Never fails: every failure is logged. */
-async function _postForm(path: string, fields: Readonly<Record<string, unknown>>): Promise<boolean> {
+async function _postForm(
+  path: string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<OrderActionOutcome> {
   try {
     await _ensureBoxes();
     const headers = _authHeaders();
     if (!headers) {
       devLog.error('❌ VendorOrderActionService: missing auth token');
-      return false;
+      return { ok: false, message: SESSION_EXPIRED };
     }
     const response = await plainRequest(`${settings.apiBaseUrl}${path}`, {
       method: 'POST',
@@ -70,7 +94,12 @@ async function _postForm(path: string, fields: Readonly<Record<string, unknown>>
     });
     if (response.status < 200 || response.status > 299) {
       devLog.error(`❌ VendorOrderActionService ${path} failed (${response.status}): ${response.body}`);
-      return false;
+      return {
+        ok: false,
+        message:
+          answerMessage(decodedOrUndefined(response.body)) ??
+          `The server could not take the request (${response.status}).`,
+      };
     }
     let answer: JsonValue;
     try {
@@ -80,19 +109,21 @@ async function _postForm(path: string, fields: Readonly<Record<string, unknown>>
       devLog.error(
         `❌ VendorOrderActionService ${path}: not a JSON answer (${response.status}): ${response.body}`,
       );
-      return false;
+      return { ok: false, message: NetworkExceptions.getErrorMessage(NetworkExceptions.unableToProcess()) };
     }
     if (isJsonObject(answer) && statusFails(field(answer, 'status'))) {
       devLog.error(`❌ VendorOrderActionService ${path}: ${textForm(field(answer, 'message'))}`);
-      return false;
+      return { ok: false, message: answerMessage(answer) ?? 'The server refused the request.' };
     }
     devLog.info(`✅ VendorOrderActionService ${path} ok for ${textForm(fields.id)}`);
-    return true;
+    return { ok: true };
   } catch (error) {
     devLog.error(`❌ VendorOrderActionService ${path} error: `, error, { stack: true });
-    return false;
+    return { ok: false, message: errorText(error) };
   }
 }
+
+const NO_BOOKING: OrderActionOutcome = { ok: false, message: 'This notification names no booking.' };
 
 /**
  * The accept and reject requests of the notification actions. They run in any context (the page,
@@ -101,14 +132,23 @@ async function _postForm(path: string, fields: Readonly<Record<string, unknown>>
  */
 export const VendorOrderActionService = {
   async acceptBooking(bookingId: unknown): Promise<boolean> {
-    const id = trimmedText(bookingId);
-    if (id === '') return false;
-    return _postForm('/admin/accept-booking', { ...VendorSelfDeliverySupport.acceptPayload(id, false) });
+    return (await VendorOrderActionService.acceptBookingOutcome(bookingId)).ok;
   },
 
   async rejectBooking(bookingId: unknown): Promise<boolean> {
+    return (await VendorOrderActionService.rejectBookingOutcome(bookingId)).ok;
+  },
+
+  /** The accept with the reason of a refusal, for the notification that asked for it. */
+  async acceptBookingOutcome(bookingId: unknown): Promise<OrderActionOutcome> {
     const id = trimmedText(bookingId);
-    if (id === '') return false;
+    if (id === '') return NO_BOOKING;
+    return _postForm('/admin/accept-booking', { ...VendorSelfDeliverySupport.acceptPayload(id, false) });
+  },
+
+  async rejectBookingOutcome(bookingId: unknown): Promise<OrderActionOutcome> {
+    const id = trimmedText(bookingId);
+    if (id === '') return NO_BOOKING;
     return _postForm('/admin/reject-booking', { id });
   },
 };

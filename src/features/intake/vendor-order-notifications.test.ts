@@ -159,7 +159,7 @@ describe('showFromRemoteMessage', () => {
   });
 
   it('puts no made-up booking id into the payload of a message that names none', async () => {
-    const accept = vi.spyOn(VendorOrderActionService, 'acceptBooking');
+    const accept = vi.spyOn(VendorOrderActionService, 'acceptBookingOutcome');
     await VendorOrderNotifications.showFromRemoteMessage(orderMessage({}), true);
     const { id, payload } = onlyShown();
     expect(Number.isInteger(id)).toBe(true);
@@ -269,12 +269,12 @@ describe('handleNotificationResponse', () => {
   }
 
   it.each([
-    ['accept', 'acceptBooking'],
-    ['reject', 'rejectBooking'],
+    ['accept', 'acceptBookingOutcome'],
+    ['reject', 'rejectBookingOutcome'],
   ] as const)(
     '%s: sends the request, then removes the notification and stops the alarm',
     async (action, method) => {
-      const request = vi.spyOn(VendorOrderActionService, method).mockResolvedValue(true);
+      const request = vi.spyOn(VendorOrderActionService, method).mockResolvedValue({ ok: true });
       const { id, payload } = await shown('1051');
       await notifications.pressInBackground({ notificationId: id, actionId: action, payload });
       expect(request).toHaveBeenCalledWith('1051');
@@ -283,18 +283,34 @@ describe('handleNotificationResponse', () => {
     },
   );
 
-  it('leaves the notification and the alarm when the request fails, and sends it again on the next press', async () => {
-    const accept = vi.spyOn(VendorOrderActionService, 'acceptBooking').mockResolvedValue(false);
+  it('on a refusal keeps the notification, its actions and the alarm, says why, and the next press sends again', async () => {
+    const accept = vi
+      .spyOn(VendorOrderActionService, 'acceptBookingOutcome')
+      .mockResolvedValue({ ok: false, message: 'Booking already taken' });
     const { id, payload } = await shown('1051');
-    await notifications.pressInBackground({ notificationId: id, actionId: 'accept', payload });
-    await notifications.pressInBackground({ notificationId: id, actionId: 'accept', payload });
+    const title = notifications.shown.get(id)?.title;
+    await notifications.pressInBackground({ notificationId: id, actionId: 'accept', payload, title });
+    expect(notifications.shown.get(id)).toMatchObject({
+      title: 'New order received',
+      body: 'Booking already taken',
+      payload,
+      actions: [{ id: 'accept' }, { id: 'reject' }],
+      onlyAlertOnce: true,
+    });
+    expect(watcher.messages).toEqual([]);
+
+    accept.mockResolvedValue({ ok: false, message: 'No internet connection' });
+    await notifications.pressInBackground({ notificationId: id, actionId: 'accept', payload, title });
     expect(accept).toHaveBeenCalledTimes(2);
-    expect(notifications.shown.has(id)).toBe(true);
+    expect(notifications.shown.get(id)).toMatchObject({
+      title: 'New order received',
+      body: 'No internet connection',
+    });
     expect(watcher.messages).toEqual([]);
   });
 
   it('removes a notification whose booking id is no number after a successful accept', async () => {
-    vi.spyOn(VendorOrderActionService, 'acceptBooking').mockResolvedValue(true);
+    vi.spyOn(VendorOrderActionService, 'acceptBookingOutcome').mockResolvedValue({ ok: true });
     const { id, payload } = await shown('BK-7');
     await notifications.pressInBackground({ notificationId: id, actionId: 'accept', payload });
     expect(notifications.shown.size).toBe(0);
@@ -304,7 +320,7 @@ describe('handleNotificationResponse', () => {
     ['a plain tap', null],
     ['another action', 'snooze'],
   ])('only logs %s, and the notification stays', async (_label, actionId) => {
-    const accept = vi.spyOn(VendorOrderActionService, 'acceptBooking');
+    const accept = vi.spyOn(VendorOrderActionService, 'acceptBookingOutcome');
     const { id, payload } = await shown('1051');
     await notifications.tap({ notificationId: id, actionId, payload });
     expect(accept).not.toHaveBeenCalled();
@@ -313,7 +329,7 @@ describe('handleNotificationResponse', () => {
   });
 
   it('takes a payload that is not JSON as the booking id', async () => {
-    const reject = vi.spyOn(VendorOrderActionService, 'rejectBooking').mockResolvedValue(true);
+    const reject = vi.spyOn(VendorOrderActionService, 'rejectBookingOutcome').mockResolvedValue({ ok: true });
     await VendorOrderNotifications.handleNotificationResponse({
       notificationId: 3,
       actionId: 'reject',
@@ -329,7 +345,7 @@ describe('handleNotificationResponse', () => {
   });
 
   it('ends before stopping the alarm when removing the notification fails', async () => {
-    vi.spyOn(VendorOrderActionService, 'acceptBooking').mockResolvedValue(true);
+    vi.spyOn(VendorOrderActionService, 'acceptBookingOutcome').mockResolvedValue({ ok: true });
     const { id, payload } = await shown('1051');
     notifications.failures.set('cancel', new Error('gone'));
     await expect(
@@ -340,6 +356,18 @@ describe('handleNotificationResponse', () => {
       }),
     ).rejects.toThrow('gone');
     expect(watcher.messages).toEqual([]);
+  });
+});
+
+describe('isOrderShown', () => {
+  it('tells whether the order notification of a booking is on screen, by its number or its text', async () => {
+    await VendorOrderNotifications.showFromRemoteMessage(orderMessage({ booking_id: '1051' }), true);
+    expect(await VendorOrderNotifications.isOrderShown(1051)).toBe(true);
+    expect(await VendorOrderNotifications.isOrderShown('1051')).toBe(true);
+    expect(await VendorOrderNotifications.isOrderShown(1052)).toBe(false);
+    expect(await VendorOrderNotifications.isOrderShown(undefined)).toBe(false);
+    await VendorOrderNotifications.cancelOrder(1051);
+    expect(await VendorOrderNotifications.isOrderShown(1051)).toBe(false);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import type { PushMessage } from '@/platform/push';
 import { VendorBackgroundOrderService } from './background-order-service';
 import { messageHashCode, orderNotificationId } from './notification-ids';
-import { VendorOrderActionService } from './order-action-service';
+import { VendorOrderActionService, type OrderActionOutcome } from './order-action-service';
 import { _decodePayload, encodeOrderPayload } from './order-payload';
 import { ShownMessages } from './shown-messages';
 
@@ -145,16 +145,28 @@ export const VendorOrderNotifications = {
       devLog.info('ℹ️ Notification tap without booking_id — ignoring action');
       return;
     }
-    let ok: boolean;
-    if (response.actionId === 'accept') ok = await VendorOrderActionService.acceptBooking(bookingId);
-    else if (response.actionId === 'reject') ok = await VendorOrderActionService.rejectBooking(bookingId);
+    let outcome: OrderActionOutcome;
+    if (response.actionId === 'accept')
+      outcome = await VendorOrderActionService.acceptBookingOutcome(bookingId);
+    else if (response.actionId === 'reject')
+      outcome = await VendorOrderActionService.rejectBookingOutcome(bookingId);
     else {
       devLog.info(`ℹ️ Order notification opened for booking ${bookingId}`);
       return;
     }
-    if (!ok) return;
+    if (!outcome.ok) {
+      // The notification and the alarm stay, so the next press tries again; its text says why.
+      await _showRefusal(response, bookingId, outcome.message);
+      return;
+    }
     await VendorOrderNotifications.cancelOrder(bookingId);
     _stopAlarm();
+  },
+
+  /** Whether the order notification of a booking (a number or a text) is on screen. */
+  async isOrderShown(bookingId: unknown): Promise<boolean> {
+    if ((textOrNull(bookingId) ?? '').trim() === '') return false;
+    return localNotifications.isShowing(orderNotificationId(bookingId));
   },
 
   /** Removes the notification of a booking (a number or a text). */
@@ -176,6 +188,30 @@ export const VendorOrderNotifications = {
  */
 export function vendorOrderNotificationBackgroundHandler(response: NotificationResponse): Promise<void> {
   return VendorOrderNotifications.handleNotificationResponse(response);
+}
+
+/** The same notification, its actions kept, with the reason of the refusal as its text; quietly. */
+async function _showRefusal(
+  response: NotificationResponse,
+  bookingId: string,
+  message: string,
+): Promise<void> {
+  const id = response.notificationId ?? orderNotificationId(bookingId);
+  const request: NewOrderNotification = {
+    id,
+    title: response.title ?? `New order #${bookingId}`,
+    body: message,
+    bookingId,
+    alert: true,
+    requestAlarm: false,
+  };
+  try {
+    await VendorOrderNotifications.ensureInitialized();
+    const payload = response.payload ?? encodeOrderPayload(bookingId);
+    await localNotifications.show({ ...notificationOf(request, payload), onlyAlertOnce: true });
+  } catch (error) {
+    devLog.warn(`⚠️ Could not update the order notification ${id}: ${describeError(error)}`);
+  }
 }
 
 function _startAlarm(): void {

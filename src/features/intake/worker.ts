@@ -13,3 +13,4 @@ export {
   type NewOrderNotification,
 } from './vendor-order-notifications';
 export { orderNotificationId } from './notification-ids';
+export { oneSignalBookingId } from './onesignal-booking';

@@ -193,6 +193,7 @@ describe('callbacks', () => {
       notificationId: 1051,
       actionId: 'accept',
       payload: '{"booking_id":"1051"}',
+      title: 'New order',
     });
   });
 
@@ -258,7 +259,12 @@ describe('taps', () => {
     await layer.handleNotificationClick(click(kept));
     expect(focusedPage.postMessage).toHaveBeenCalledWith({
       type: TAP_MESSAGE,
-      response: { notificationId: 1051, actionId: null, payload: '{"booking_id":"1051"}' },
+      response: {
+        notificationId: 1051,
+        actionId: null,
+        payload: '{"booking_id":"1051"}',
+        title: 'New order',
+      },
     });
     expect(page.postMessage).not.toHaveBeenCalled();
     expect(kept?.closed).toBe(false);
@@ -285,7 +291,12 @@ describe('taps', () => {
     expect(page.postMessage).toHaveBeenCalledTimes(1);
     expect(page.postMessage).toHaveBeenCalledWith({
       type: TAP_MESSAGE,
-      response: { notificationId: 1051, actionId: null, payload: '{"booking_id":"1051"}' },
+      response: {
+        notificationId: 1051,
+        actionId: null,
+        payload: '{"booking_id":"1051"}',
+        title: 'New order',
+      },
     });
   });
 

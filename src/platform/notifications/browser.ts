@@ -171,6 +171,12 @@ export function createBrowserLocalNotifications(
       );
     },
 
+    async isShowing(id) {
+      const registration = await host.registration();
+      if (!registration) return false;
+      return (await registration.getNotifications({ tag: tagOf(id) })).length > 0;
+    },
+
     async cancel(id) {
       const registration = await registrationOrRelay({ op: 'cancel', id });
       if (!registration) return;

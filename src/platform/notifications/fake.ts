@@ -40,6 +40,9 @@ export class FakeLocalNotifications implements LocalNotifications {
       throw new Error(`The notification channel "${notification.channelId}" was not created`);
     this.shown.set(notification.id, notification);
   }
+  async isShowing(id: number): Promise<boolean> {
+    return this.shown.has(id);
+  }
   async cancel(id: number): Promise<void> {
     this.#check('cancel');
     this.shown.delete(id);

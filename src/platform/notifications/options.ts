@@ -102,6 +102,7 @@ export function responseOf(notification: Notification, action: string): Notifica
     notificationId: shown?.id ?? (notification.tag !== '' && Number.isInteger(fromTag) ? fromTag : null),
     actionId: action === '' ? null : action,
     payload: shown?.payload ?? null,
+    title: notification.title,
   };
 }
 

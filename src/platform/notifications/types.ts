@@ -79,6 +79,8 @@ export interface NotificationResponse {
   /** The action's id, or null for a tap on the notification itself. */
   actionId: string | null;
   payload: string | null;
+  /** The notification's title as shown, when the platform tells it. */
+  title?: string;
 }
 
 export interface NotificationCallbacks {
@@ -100,4 +102,6 @@ export interface LocalNotifications {
   /** Shows (or replaces) the notification; fails when its channel was not created in this context. */
   show(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** Whether a notification of this id is on screen; false where this context cannot tell. */
+  isShowing(id: number): Promise<boolean>;
 }

@@ -77,6 +77,30 @@ describe('browser OneSignal layer', () => {
     setLogSink(null);
   });
 
+  it('gives up a service without subscriptions (404) for this run: logged once, asked no more', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const fetchFn = vi.fn(async (_input: RequestInfo | URL) => new Response('Not found', { status: 404 }));
+    const oneSignal = new BrowserOneSignal({
+      baseUrl: () => 'https://api.ravelle.example/api/push/onesignal',
+      fetch: fetchFn as typeof fetch,
+      store: new MemoryIdStore(),
+      visibility: visible,
+      show: vi.fn(async () => {}),
+      retryMs: [0],
+    });
+    oneSignal.initialize(APP_ID);
+    for (let ask = 0; ask < 3; ask++) expect(await oneSignal.getOnesignalId()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetchFn.mock.calls.map(([url]) => String(url))).toEqual([
+      'https://api.ravelle.example/api/push/onesignal/subscriptions',
+    ]);
+    expect(lines.filter((line) => line.startsWith('⚠️'))).toEqual([
+      '⚠️ OneSignal service at https://api.ravelle.example/api/push/onesignal/subscriptions answered 404: not asked again until the app starts again',
+    ]);
+    setLogSink(null);
+  });
+
   it('offers a notification in front to the listeners and shows it only when none kept it back', async () => {
     const service = fakeOneSignal();
     const { oneSignal, show } = layer(service);

@@ -8,6 +8,7 @@ import {
   onServiceWorkerMessage,
   showThroughServiceWorker,
 } from '@/platform/push/sw-channel';
+import { ServicePresence } from '@/platform/push/service-presence';
 import { readPushEnvelope } from '@/platform/push/wire';
 import type {
   OneSignalClickEvent,
@@ -64,9 +65,10 @@ export class BrowserOneSignal implements OneSignalService {
   #subscribing: Promise<string> | undefined;
   #stream: ForegroundStream | undefined;
   #inAppPaused = false;
+  readonly #presence = new ServicePresence('OneSignal service');
 
   constructor(options: BrowserOneSignalOptions = {}) {
-    this.#baseUrl = options.baseUrl ?? (() => `${settings.apiBaseUrl}/push/onesignal`);
+    this.#baseUrl = options.baseUrl ?? (() => `${settings.pushServiceUrl}/onesignal`);
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#store = options.store ?? preferencesIdStore;
     this.#visibility = visibilityOrDefault(options.visibility);
@@ -125,7 +127,8 @@ export class BrowserOneSignal implements OneSignalService {
         await this.#store.clear();
       },
       visibility: this.#visibility,
-      fetch: this.#fetch,
+      fetch: (input, init) => this.#presence.ask(this.#fetch, String(input), init),
+      stopped: () => this.#presence.gone,
       ...(this.#retryMs && { retryMs: this.#retryMs }),
     });
     this.#stream.start();
@@ -140,13 +143,15 @@ export class BrowserOneSignal implements OneSignalService {
     }
     this.#subscribing ??= (async () => {
       try {
-        const response = await this.#fetch(`${this.#baseUrl()}/subscriptions`, {
+        const url = `${this.#baseUrl()}/subscriptions`;
+        const response = await this.#presence.ask(this.#fetch, url, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ app_id: this.#appId }),
           cache: 'no-store',
           credentials: 'omit',
         });
+        if (response.status === 404) throw this.#presence.notFound(url);
         if (!response.ok) throw new Error(`OneSignal answered ${response.status}`);
         const body = (await response.json()) as { id?: unknown };
         if (typeof body.id !== 'string' || body.id === '') throw new Error('OneSignal issued no user id');

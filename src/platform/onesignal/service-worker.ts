@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { devLog } from '@/core/log';
-import type { OneSignalClickEvent } from './types';
+import type { OneSignalClickEvent, OneSignalNotification } from './types';
 import { isOneSignalNotificationData, oneSignalNotificationOptions, readOneSignalNotification } from './wire';
 
 // OneSignal's part in the service worker: it shows the notifications of a device with no page
@@ -9,16 +9,22 @@ import { isOneSignalNotificationData, oneSignalNotificationOptions, readOneSigna
 
 const pendingClicks: OneSignalClickEvent[] = [];
 
-/** A OneSignal push for a device with no page in front. */
+/**
+ * A OneSignal push for a device with no page in front. `shownByApp` tells whether the app already
+ * shows its own notification for it (the same order, come by the other push service): then this
+ * one is not shown beside it.
+ */
 export async function showOneSignalNotification(
   scope: ServiceWorkerGlobalScope,
   body: unknown,
+  shownByApp: (notification: OneSignalNotification) => Promise<boolean> = async () => false,
 ): Promise<void> {
   const notification = readOneSignalNotification(body);
   if (!notification) {
     devLog.warn('⚠️ OneSignal push without a readable notification, dropped');
     return;
   }
+  if (await shownByApp(notification).catch(() => false)) return;
   const { title, options } = oneSignalNotificationOptions(notification);
   await scope.registration.showNotification(title, options);
 }

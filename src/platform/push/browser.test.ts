@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/core/log';
 import { BrowserPushMessaging, type PushTokenStore } from './browser';
 import { EventStreamParser, type StreamEvent, type VisibilitySource } from './event-stream';
 import type { PushMessage } from './types';
@@ -134,7 +135,7 @@ describe('browser push layer', () => {
     const service = fakeService();
     let down = true;
     const fetchFn = vi.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      down ? Promise.reject(new TypeError('Failed to fetch')) : service.fetchFn(input, init),
+      down ? Promise.resolve(new Response('busy', { status: 503 })) : service.fetchFn(input, init),
     );
     const visibility = new TestVisibility();
     visibility.visible = false;
@@ -147,10 +148,54 @@ describe('browser push layer', () => {
     });
     const refreshed: string[] = [];
     push.onTokenRefresh((token) => refreshed.push(token));
-    await expect(push.getToken()).rejects.toThrow('Failed to fetch');
+    await expect(push.getToken()).rejects.toThrow('The push service answered 503');
     await push.initialize();
     down = false;
     visibility.set(true);
     await vi.waitFor(() => expect(refreshed).toEqual(['tok-1']));
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['answers 404', async () => new Response('Not found', { status: 404 }), 'answered 404'],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), 'not reachable'],
+  ])('a push service that %s is logged once and not asked again', async (_label, answer, why) => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const fetchFn = vi.fn(answer);
+    const push = new BrowserPushMessaging({
+      baseUrl: () => 'https://api.ravelle.example/api/push',
+      fetch: fetchFn as typeof fetch,
+      store: new MemoryTokenStore(),
+      visibility: new TestVisibility(),
+      retryMs: [0],
+    });
+    await push.initialize();
+    await expect(push.getToken()).rejects.toThrow();
+    await expect(push.getToken()).rejects.toThrow('Push service is not available in this run');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect(lines.filter((line) => line.startsWith('⚠️ Push service'))).toEqual([
+      `⚠️ Push service at https://api.ravelle.example/api/push/devices ${why}: not asked again until the app starts again`,
+    ]);
+    setLogSink(null);
+  });
+
+  it('a stored token refused by a service that then has no registration stops the stream', async () => {
+    const fetchFn = vi.fn(async (_url: RequestInfo | URL) => new Response('Not found', { status: 404 }));
+    const push = new BrowserPushMessaging({
+      baseUrl: () => 'https://api.ravelle.example/api/push',
+      fetch: fetchFn as typeof fetch,
+      store: new MemoryTokenStore('tok-from-before'),
+      visibility: new TestVisibility(),
+      retryMs: [0],
+    });
+    await push.initialize();
+    await vi.waitFor(() => expect(fetchFn).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The stream, refused; the registration, 404; then nothing more.
+    expect(fetchFn.mock.calls.map(([url]) => String(url))).toEqual([
+      'https://api.ravelle.example/api/push/stream',
+      'https://api.ravelle.example/api/push/devices',
+    ]);
   });
 });

@@ -3,8 +3,9 @@ import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
 import { Emitter } from '@/state/emitter';
 import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from './event-stream';
+import { ServicePresence } from './service-presence';
 import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
-import type { PushMessage, PushMessaging } from './types';
+import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './types';
 import { readPushEnvelope, readPushMessage } from './wire';
 
 /** Where the device keeps the token the push service issued to it. */
@@ -16,7 +17,7 @@ export const PUSH_TOKEN_PREFERENCE = 'push_device_token';
 export const preferencesTokenStore: PushTokenStore = preferenceText(PUSH_TOKEN_PREFERENCE);
 
 export interface BrowserPushOptions {
-  /** The push service's address: the local back end's push routes. */
+  /** The push service's address; the setting by default (the local back end's push routes). */
   baseUrl?: () => string;
   fetch?: typeof fetch;
   store?: PushTokenStore;
@@ -32,10 +33,10 @@ function listeners<T>(what: string): Emitter<T> {
   return new Emitter<T>({ onError: (error) => devLog.error(`❌ Push ${what} listener failed: `, error) });
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+let backgroundHandler: BackgroundMessageHandler | undefined;
 
 /** The handler the service worker runs for a message that arrives with no page in front. */
-export function backgroundMessageHandler(): ((message: PushMessage) => Promise<void>) | undefined {
+export function backgroundMessageHandler(): BackgroundMessageHandler | undefined {
   return backgroundHandler;
 }
 
@@ -53,6 +54,7 @@ export class BrowserPushMessaging implements PushMessaging {
   readonly #refresh = listeners<string>('token refresh');
   readonly #messages = listeners<PushMessage>('message');
   readonly #opened = listeners<PushMessage>('opened-app');
+  readonly #presence = new ServicePresence('Push service');
   #initialized: Promise<void> | undefined;
   #stream: ForegroundStream | undefined;
   #token: string | null = null;
@@ -62,7 +64,7 @@ export class BrowserPushMessaging implements PushMessaging {
   #handedOut: string | null = null;
 
   constructor(options: BrowserPushOptions = {}) {
-    this.#baseUrl = options.baseUrl ?? (() => `${settings.apiBaseUrl}/push`);
+    this.#baseUrl = options.baseUrl ?? (() => settings.pushServiceUrl);
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#store = options.store ?? preferencesTokenStore;
     this.#visibility = visibilityOrDefault(options.visibility);
@@ -98,7 +100,8 @@ export class BrowserPushMessaging implements PushMessaging {
       },
       onRefused: () => this.#replaceToken(),
       visibility: this.#visibility,
-      fetch: this.#fetch,
+      fetch: (input, init) => this.#presence.ask(this.#fetch, String(input), init),
+      stopped: () => this.#presence.gone,
       ...(this.#retryMs && { retryMs: this.#retryMs }),
     });
     this.#stream.start();
@@ -131,11 +134,13 @@ export class BrowserPushMessaging implements PushMessaging {
   #issue(): Promise<string> {
     this.#issuing ??= (async () => {
       try {
-        const response = await this.#fetch(`${this.#baseUrl()}/devices`, {
+        const url = `${this.#baseUrl()}/devices`;
+        const response = await this.#presence.ask(this.#fetch, url, {
           method: 'POST',
           cache: 'no-store',
           credentials: 'omit',
         });
+        if (response.status === 404) throw this.#presence.notFound(url);
         if (!response.ok) throw new Error(`The push service answered ${response.status}`);
         const body = (await response.json()) as { token?: unknown };
         if (typeof body.token !== 'string' || body.token === '') {
@@ -181,7 +186,7 @@ export class BrowserPushMessaging implements PushMessaging {
     return readPushMessage(answer);
   }
 
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     backgroundHandler = handler;
   }
 

@@ -84,6 +84,8 @@ export interface ForegroundStreamOptions {
   /** Pauses before reconnecting, growing from the first to the last. */
   retryMs?: readonly number[];
   onFailure?: (error: unknown) => void;
+  /** True once the service has been given up for this run: no more attempts. */
+  stopped?: () => boolean;
 }
 
 const DEFAULT_RETRY_MS = [1000, 2000, 5000, 10_000, 30_000];
@@ -122,6 +124,7 @@ export class ForegroundStream {
   }
 
   #sync(): void {
+    if (this.#options.stopped?.()) return;
     if (this.#options.visibility.visible) {
       if (!this.#controller) void this.#run();
     } else {
@@ -144,6 +147,7 @@ export class ForegroundStream {
       if (this.#controller !== controller) return;
       this.#controller = null;
       this.#connected = false;
+      if (this.#options.stopped?.()) return;
       const pauses = this.#options.retryMs ?? DEFAULT_RETRY_MS;
       const pause = pauses[Math.min(this.#failures, pauses.length - 1)] ?? 1000;
       this.#failures += 1;

@@ -1,5 +1,5 @@
 import { Emitter } from '@/state/emitter';
-import type { PushMessage, PushMessaging } from './types';
+import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './types';
 
 type Listener<T> = (value: T) => void;
 
@@ -9,7 +9,7 @@ export class FakePushMessaging implements PushMessaging {
   initialMessage: PushMessage | null = null;
   permission = true;
   initializeCalls = 0;
-  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  backgroundHandler: BackgroundMessageHandler | undefined;
   readonly #refresh = new Emitter<string>();
   readonly #messages = new Emitter<PushMessage>();
   readonly #opened = new Emitter<PushMessage>();
@@ -35,7 +35,7 @@ export class FakePushMessaging implements PushMessaging {
   async getInitialMessage(): Promise<PushMessage | null> {
     return this.initialMessage;
   }
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
   }
 

@@ -1,13 +1,14 @@
 /// <reference lib="webworker" />
 import { devLog } from '@/core/log';
 import { backgroundMessageHandler } from './browser';
-import type { PushMessage } from './types';
+import type { BackgroundHandling, PushMessage } from './types';
 import { isPushNotificationData, readPushMessage, type PushNotificationData } from './wire';
 
 // The push layer's part in the service worker: a push event for a device with no page in front
 // runs the background handler, and a message with a notification part is also shown by the
-// layer itself, as the platform would; a tap on that notification hands the message to an open
-// page (the opened-app message) or opens one that asks for it (the initial message).
+// layer itself, as the platform would, unless the handler showed the app's own notification for
+// it (one message, one notification); a tap on the layer's notification hands the message to an
+// open page (the opened-app message) or opens one that asks for it (the initial message).
 
 let initialMessage: PushMessage | null = null;
 
@@ -21,13 +22,20 @@ export async function deliverBackgroundMessage(
     devLog.warn('⚠️ Push event without a readable message, dropped');
     return;
   }
+  const handling = await runHandler(message);
+  // A handler that failed or showed nothing leaves the copy: the browser wants a shown notification.
+  if (handling?.shownByApp) return;
+  await showPlatformNotification(scope, message);
+}
+
+async function runHandler(message: PushMessage): Promise<BackgroundHandling | undefined> {
   const handler = backgroundMessageHandler();
-  await Promise.all([
-    showPlatformNotification(scope, message),
-    handler?.(message).catch((error: unknown) =>
-      devLog.error('❌ Background message handler failed: ', error, { stack: true }),
-    ),
-  ]);
+  try {
+    return (await handler?.(message)) ?? undefined;
+  } catch (error) {
+    devLog.error('❌ Background message handler failed: ', error, { stack: true });
+    return undefined;
+  }
 }
 
 async function showPlatformNotification(

@@ -7,6 +7,16 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/**
+ * What a background handler may answer: `shownByApp` when the app showed its own notification
+ * for the message, so the layer shows no copy of its notification part.
+ */
+export interface BackgroundHandling {
+  shownByApp: boolean;
+}
+
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<BackgroundHandling | undefined>;
+
 /** The push-messaging service (token, foreground and background messages, opened-app messages). */
 export interface PushMessaging {
   /** Sets the service up in this context; runs its work once however often it is called. */
@@ -23,5 +33,5 @@ export interface PushMessaging {
   /** The message whose tap started the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** In the service worker: the handler of messages that arrive while the app is not in front. */
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }

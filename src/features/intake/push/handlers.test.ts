@@ -143,20 +143,29 @@ describe('foreground push messages', () => {
 
 describe('background push messages', () => {
   it('shows nothing for an order push while off duty', async () => {
-    await firebaseMessagingBackgroundHandler(message({ type: 'new_order', booking_id: '9' }));
+    expect(await firebaseMessagingBackgroundHandler(message({ type: 'new_order', booking_id: '9' }))).toEqual(
+      {
+        shownByApp: false,
+      },
+    );
     expect(world.events).toEqual(['duty?']);
     expect(lines).toEqual(['📩 Background Message Received!', 'ℹ️ Vendor duty OFF — skipping order alert']);
   });
 
   it('shows any other message silently without asking for the duty state', async () => {
-    await firebaseMessagingBackgroundHandler(message({ type: 'chat', title: 'Hello' }));
+    expect(await firebaseMessagingBackgroundHandler(message({ type: 'chat', title: 'Hello' }))).toEqual({
+      shownByApp: false,
+    });
     expect(world.events).toEqual(['notifications ready', 'show m1 alert=false']);
   });
 
   it('treats an order push on duty like the foreground road, but asks for no refresh', async () => {
     vi.useFakeTimers({ now: 0 });
     world.onDuty = true;
-    await run(firebaseMessagingBackgroundHandler(message({ alert: '0' })));
+    const handling = firebaseMessagingBackgroundHandler(message({ alert: '0' }));
+    await vi.runAllTimersAsync();
+    // Its own notification stands for the push: the push layer shows no plain copy.
+    expect(await handling).toEqual({ shownByApp: true });
     expect(world.events).toEqual([
       'duty?',
       'notifications ready',

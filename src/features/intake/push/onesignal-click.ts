@@ -3,18 +3,11 @@ import { isVendorLoggedIn } from '@/core/session';
 import type { OneSignalClickEvent } from '@/platform/onesignal';
 import { busyOverlay } from '@/ui';
 import { VendorBackgroundOrderService, VendorOrderActionService, VendorOrderNotifications } from '../worker';
+import { oneSignalBookingId } from '../onesignal-booking';
 import { ORDERS_TAB_ARGUMENTS } from './open-seller-orders';
 
-type AdditionalData = Readonly<Record<string, unknown>>;
-
-function present(data: AdditionalData, key: string): unknown {
-  return Object.hasOwn(data, key) ? data[key] : undefined;
-}
-
-/** The booking of a OneSignal notification: `custom_param`, else `booking_id`, else `id`, as they are. */
-export function oneSignalBookingId(data: AdditionalData): unknown {
-  return present(data, 'custom_param') ?? present(data, 'booking_id') ?? present(data, 'id');
-}
+// Also read in the service worker, which must not load this module's screen code.
+export { oneSignalBookingId };
 
 /** What the two actions are given: the booking id under `id` (`booking_id` is read when it is missing). */
 export interface NotificationActionArgs {

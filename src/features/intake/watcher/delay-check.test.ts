@@ -42,8 +42,8 @@ describe('the delay check', () => {
     ['standard, exactly 46 h', { type: 'standard', created_at: ago(46 * HOUR) }, 'Standard', 46],
     ['no type, 50 h', { created_at: ago(50 * HOUR) }, 'Standard', 50],
     [
-      'status sent as the text "3"',
-      { status: '3', type: 'express', created_at: ago(8 * HOUR) },
+      'status sent as the text "2"',
+      { status: '2', type: 'express', created_at: ago(8 * HOUR) },
       'Express',
       8,
     ],
@@ -66,12 +66,28 @@ describe('the delay check', () => {
     ['standard, 45 h 59 min', { type: 'standard', created_at: ago(46 * HOUR - 60_000) }],
     ['no created_at', { type: 'express' }],
     ['a created_at that does not parse', { type: 'express', created_at: 'yesterday' }],
-    ['status 1', { status: 1, type: 'express', created_at: ago(20 * HOUR) }],
+    ['status 1 (Pending)', { status: 1, type: 'express', created_at: ago(20 * HOUR) }],
+    ['status 3 (Completed)', { status: 3, type: 'express', created_at: ago(20 * HOUR) }],
+    ['status 4 (Cancelled)', { status: 4, type: 'standard', created_at: ago(60 * HOUR) }],
+    ['status sent as the text "3"', { status: '3', type: 'express', created_at: ago(20 * HOUR) }],
     ['status 5', { status: 5, type: 'express', created_at: ago(20 * HOUR) }],
+    ['no status', { status: null, type: 'express', created_at: ago(20 * HOUR) }],
     ['id 0', { id: 0, type: 'express', created_at: ago(20 * HOUR) }],
   ])('%s: not delayed', async (_, row) => {
     expect(await checkRows([{ id: 41, status: 2, ...row }])).toEqual([]);
     expect(world.audio.players).toHaveLength(0);
+  });
+
+  it('of a list with every status, only the late In-Process order is alerted', async () => {
+    const late = { type: 'standard', created_at: ago(60 * HOUR) };
+    const shown = await checkRows([
+      { id: 31, status: 3, ...late },
+      { id: 40, status: 2, ...late },
+      { id: 22, status: 4, ...late },
+    ]);
+    expect(shown.map((notification) => notification.title)).toEqual([
+      'Delivery Delayed — Standard Order #40',
+    ]);
   });
 
   it('orders whose ids end alike share one notification id; one sound for the whole check', async () => {
@@ -111,13 +127,13 @@ describe('the delay check', () => {
     world.audio.onPlay = () => {
       throw new Error('decode failed');
     };
-    const shown = await checkRows([{ id: 8, status: 3, type: 'express', created_at: ago(9 * HOUR) }]);
+    const shown = await checkRows([{ id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) }]);
     expect(shown).toHaveLength(1);
     expect(logLines).toContain('❌ Error playing delivery delay alert: Error: decode failed');
   });
 
   it('runs again every hour, off duty it only skips', async () => {
-    const late = { id: 8, status: 3, type: 'express', created_at: ago(9 * HOUR) };
+    const late = { id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) };
     world.accepted = [late];
     const run = world.startWatcher({ pollPeriodMs: 10 * HOUR });
     await run.started;

@@ -16,7 +16,9 @@ export interface AcceptedOrder {
   createdAt: Date | null;
 }
 
-const KEPT_STATUSES = new Set([2, 3, 4]);
+// Only In-Process orders can still be late: a delivered (3) or cancelled (4) order is done, and
+// asking the shop to expedite it every hour would be wrong.
+const IN_PROCESS = 2;
 
 /** A JSON integer as it is; any other value through its text; missing or unreadable: 0. */
 function idOf(value: JsonValue | undefined): number {
@@ -41,13 +43,13 @@ export function readPendingOrder(element: JsonValue): PendingOrder | null {
   return { id, customer, address: textOrEmpty(field(element, 'address_name')) };
 }
 
-/** Only rows with an id of at least 1 and the status 2, 3 or 4 are kept. */
+/** Only rows with an id of at least 1 and the status 2 (In-Process) are kept. */
 export function readAcceptedOrder(element: JsonValue): AcceptedOrder | null {
   if (!isJsonObject(element)) return null;
   const id = idOf(field(element, 'id'));
   if (id < 1) return null;
   const status = intFromText(field(element, 'status')) ?? 0;
-  if (!KEPT_STATUSES.has(status)) return null;
+  if (status !== IN_PROCESS) return null;
   const type = field(element, 'type');
   const created = field(element, 'created_at');
   return {

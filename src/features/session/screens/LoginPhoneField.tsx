@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent }
 import { ChevronDown, CircleCheck, Phone } from 'lucide-react';
 import { type TextController } from '@/ui';
 import { useEnclosingForm } from '@/ui/forms/form-controller';
-import { mobileDigits, validateMobile } from './login-mobile';
+import { mobileDigits, pastedMobileDigits, validateMobile } from './login-mobile';
 import styles from './LoginPhoneField.module.css';
 
 export interface LoginPhoneFieldProps {
@@ -13,12 +13,19 @@ export interface LoginPhoneFieldProps {
   id: string;
 }
 
+function isPaste(event: Event): boolean {
+  const type = (event as Partial<InputEvent>).inputType;
+  return type === 'insertFromPaste' || type === 'insertFromDrop';
+}
+
 /** The mobile number field "mobile_vendor" of the sign-in form: digits only, ten at most. */
 export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   // The form field's own value: the controller's text when the field was first built.
   const value = useRef<string | null>(controller.text);
   const [error, setError] = useState<string | null>(null);
+  // Set by a press that found the number wrong: from then on the message follows the text.
+  const following = useRef(false);
   const form = useEnclosingForm();
 
   useEffect(() => {
@@ -26,19 +33,26 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
     return form.register({
       validate: () => {
         const message = validateMobile(value.current);
+        following.current = message !== null;
         setError(message);
         return message === null;
       },
-      reset: () => setError(null),
+      reset: () => {
+        following.current = false;
+        setError(null);
+      },
     });
   }, [form]);
 
   // Filtering here rather than with the input's own length limit: that would cut a pasted
   // "98765-43210" to ten characters before its dash is dropped, losing the last digit.
-  const onDigitsChanged = (typed: string) => {
-    const digits = mobileDigits(typed);
+  const onDigitsChanged = (typed: string, pasted: boolean) => {
+    const digits = pasted ? pastedMobileDigits(typed) : mobileDigits(typed);
     if (digits !== controller.text) controller.setText(digits);
     value.current = digits;
+    // After a press that found the number wrong the message follows the text, so no stale red
+    // line stays under a number that has become valid.
+    if (following.current) setError(validateMobile(digits));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -69,7 +83,7 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
           autoComplete="tel-national"
           placeholder="Enter mobile number"
           value={text}
-          onChange={(event) => onDigitsChanged(event.target.value)}
+          onChange={(event) => onDigitsChanged(event.target.value, isPaste(event.nativeEvent))}
           onKeyDown={onKeyDown}
           aria-invalid={showError || undefined}
           aria-describedby={showError ? errorId : undefined}

@@ -16,6 +16,9 @@ export function otpDigits(text: string, length: number): string {
 }
 
 /**
+ * The input has no length limit of its own: it would cut a pasted "12 34" to four characters
+ * before the blank is dropped, losing a digit; `otpDigits` keeps four after filtering.
+ *
  * A one-time-code field drawn as one box per digit. It is a single native input under the boxes:
  * the browser's code autofill, pasting a whole code and screen readers all see one field, which
  * separate inputs per box would break.
@@ -34,7 +37,6 @@ export function OtpCodeField({ value, onChange, labelledBy, length = 4 }: OtpCod
         pattern="[0-9]*"
         autoComplete="one-time-code"
         enterKeyHint="done"
-        maxLength={length}
         value={value}
         aria-labelledby={labelledBy}
         onChange={(event) => onChange(otpDigits(event.target.value, length))}

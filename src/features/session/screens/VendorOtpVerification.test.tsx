@@ -123,13 +123,16 @@ describe('VendorOtpVerification: the page', () => {
     expect(field).toHaveAttribute('autocomplete', 'one-time-code');
     expect(field).toHaveAttribute('inputmode', 'numeric');
     expect(field).toHaveAttribute('enterkeyhint', 'done');
-    expect(field).toHaveAttribute('maxlength', '4');
+    // No length limit on the input itself: it would cut a pasted "12 34" before the blank goes.
+    expect(field).not.toHaveAttribute('maxlength');
   });
 
   it.each([
     ['12a3', '123', false],
     ['1234', '1234', true],
     ['12 34 56', '1234', true],
+    ['12 34', '1234', true],
+    ['12-34', '1234', true],
     ['abcd', '', false],
   ])('typing %j keeps %j, and Verify is enabled: %s', (typed, kept, enabled) => {
     openCodeScreen();

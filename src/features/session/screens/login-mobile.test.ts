@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mobileDigits, mobileLooksValid, validateMobile } from './login-mobile';
+import { mobileDigits, mobileLooksValid, pastedMobileDigits, validateMobile } from './login-mobile';
 
 describe('the login mobile number', () => {
   it.each([
@@ -11,6 +11,19 @@ describe('the login mobile number', () => {
     ['٩٨٧', ''],
   ])('keeps the digits of %j, ten at most: %j', (typed, kept) => {
     expect(mobileDigits(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['+91 98765-43210', '9876543210'],
+    ['091 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['+91 91234 56789', '9123456789'],
+    ['98765-43210', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['987654321012', '9876543210'],
+    ['+91 98765', '9198765'],
+  ])('keeps of a pasted %j the national number: %j', (pasted, kept) => {
+    expect(pastedMobileDigits(pasted)).toBe(kept);
   });
 
   it.each([
