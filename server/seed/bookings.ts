@@ -167,6 +167,7 @@ export function createBookingSeed(): SeedBooking[] {
       pickup_date: '2025-03-03',
       fulfillment_type: 'platform',
       vendor_otp: 4821,
+      vendor_pickup_otp: 6354,
       vendor_earning: '162.00',
       admin_commission: '18.00',
       accepted_at: '2025-03-03 08:20:00',

@@ -10,6 +10,7 @@ import { test, expect } from './fixtures/test';
 // that card lands), against the seeded bookings of the local back end.
 
 const TOKEN = 'e2e-details-token';
+const SHOTS = 'reports/screens';
 const DETAILS_PATH = '/api/booking-details';
 
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
@@ -154,7 +155,10 @@ for (const seeded of SEEDED) {
     }
     await expect(page.getByRole('heading', { name: 'Pickup & Delivery Details' })).toBeVisible();
 
-    await expectUsableLayout(page, testInfo, { name: `booking-details-${seeded.id}` });
+    await expectUsableLayout(page, testInfo, {
+      name: `booking-details-${seeded.id}`,
+      saveAs: `${SHOTS}/booking-details-${seeded.id}.png`,
+    });
     await expectNoAccessibilityFault(page);
   });
 }
@@ -199,7 +203,10 @@ test('the items, the driver notes and the pickup photos with their zoom view', a
   const picture = viewer.getByRole('img', { name: 'Wash & Fold pickup photo' });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await settled(page);
-  await expectUsableLayout(page, testInfo, { name: 'booking-details-photo' });
+  await expectUsableLayout(page, testInfo, {
+    name: 'booking-details-photo',
+    saveAs: `${SHOTS}/booking-details-photo.png`,
+  });
   await expectNoAccessibilityFault(page);
   const zoomable = viewer.getByRole('group');
   await zoomable.focus();

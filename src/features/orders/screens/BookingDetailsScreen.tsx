@@ -96,7 +96,13 @@ export function NewDriverBookingDetailsScreen({
   return (
     <div className={styles.page}>
       <CustomAppBar title="Order Details" showBack />
-      <div className={styles.body} aria-busy={isLoading}>
+      <div
+        className={styles.body}
+        aria-busy={isLoading}
+        role="region"
+        aria-label="Booking details"
+        tabIndex={0}
+      >
         {body}
       </div>
     </div>

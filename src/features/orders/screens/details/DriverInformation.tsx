@@ -31,7 +31,8 @@ export function DriverInformation({
         Driver Information
       </h3>
       <hr className={card.divider} />
-      <ul className={styles.row} aria-label="Drivers">
+      {/* It scrolls sideways, so the keyboard can reach it too. */}
+      <ul className={styles.row} aria-label="Drivers" tabIndex={0}>
         {cards.map((driver, index) => (
           <li key={index} className={styles.driver}>
             <div className={styles.nameRow}>
