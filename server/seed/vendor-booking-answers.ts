@@ -95,7 +95,8 @@ export function detailsFor(booking: SeedBooking, legs: readonly SeedDriverLeg[])
       customer_id: booking.customer_id,
       vendor_id: booking.vendor_id,
       otp_vendor_handover: booking.vendor_otp === null ? null : String(booking.vendor_otp),
-      otp_vendor_pickup: typeof booking.vendor_pickup_otp === 'number' ? String(booking.vendor_pickup_otp) : null,
+      otp_vendor_pickup:
+        typeof booking.vendor_pickup_otp === 'number' ? String(booking.vendor_pickup_otp) : null,
       customer_pickup_used_at: usedAt(pickup?.customer_pickup),
       vendor_handover_used_at: usedAt(pickup?.vendor_handover),
       vendor_pickup_used_at: usedAt(delivery?.vendor_pickup),
