@@ -125,6 +125,7 @@ describe('the lists the order watcher polls', () => {
       status: 200,
       ids: [
         [1040, 2],
+        [1045, 2],
         [1031, 3],
         [1022, 4],
       ],

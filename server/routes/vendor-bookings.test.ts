@@ -59,7 +59,7 @@ describe('bookings list and details', () => {
     const [status, body] = await get('/admin/vendor_booking');
     expect(status).toBe(200);
     expect(body).toMatchObject({ success: true });
-    expect(idsOf(body)).toEqual([1040, 1031, 1022]);
+    expect(idsOf(body)).toEqual([1040, 1045, 1031, 1022]);
     const [inProcess] = body.data as Array<Record<string, unknown>>;
     expect(inProcess?.driver_bookings).toMatchObject([
       {
@@ -117,6 +117,8 @@ describe('the answers as the app reads them', () => {
     );
     expect(list.data.map((booking) => [booking.id, VendorNotifyDriverUtils.canNotify(booking)])).toEqual([
       [1040, true],
+      // Already taken by the delivery driver.
+      [1045, false],
       [1031, false],
       [1022, false],
     ]);
@@ -184,5 +186,24 @@ describe('ready-to-deliver', () => {
     });
     expect((await notify('1040'))[0]).toBe(500);
     expect((await notify('1040'))[0]).toBe(200);
+  });
+});
+
+describe('the details screen data', () => {
+  it('answers the legs, notes, photos and codes of the seeded bookings', async () => {
+    const [, inProcess] = await get('/booking-details?booking_id=1040');
+    expect(inProcess.data).toMatchObject({
+      service_images: { '1': ['/storage/bookings/1040/wash-fold-1.svg'] },
+      driver_bookings: [
+        { notes: 'One bedsheet has a small tear near the hem.', image: 'bookings/1040/pickup.svg' },
+      ],
+    });
+    const [, outForDelivery] = await get('/booking-details?booking_id=1045');
+    expect(outForDelivery.data).toMatchObject({
+      driver_bookings: [{ driver: { first_name: 'Ravi' } }, { vendor_pickup: '2025-03-05T06:15:00.000000Z' }],
+      delivery_otp: { otp_vendor_handover: null, otp_vendor_pickup: '7310' },
+    });
+    const photo = await fetch(`${backend.url}/storage/bookings/1045/dry-cleaning-1.svg`);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });

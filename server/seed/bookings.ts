@@ -39,6 +39,10 @@ export interface SeedBooking {
   admin_commission: string | null;
   fulfillment_type: 'platform' | 'self' | null;
   vendor_otp: number | null;
+  /** The code the vendor gives the delivery driver; none by default. */
+  vendor_pickup_otp?: number | null;
+  /** Photos of the items by service id (URLs). */
+  service_images?: Record<string, string[]> | null;
   items: SeedBookingItem[];
   /** Vendors that rejected the booking; it is no longer offered to them. */
   rejected_by: number[];
@@ -163,9 +167,27 @@ export function createBookingSeed(): SeedBooking[] {
       pickup_date: '2025-03-03',
       fulfillment_type: 'platform',
       vendor_otp: 4821,
+      vendor_pickup_otp: 6354,
       vendor_earning: '162.00',
       admin_commission: '18.00',
       accepted_at: '2025-03-03 08:20:00',
+      service_images: { '1': ['/storage/bookings/1040/wash-fold-1.svg'] },
+    }),
+    // Out for delivery: handed back to the delivery driver against the vendor's pickup code.
+    booking(1045, 2, {
+      type: 'express',
+      services: [DRY_CLEANING],
+      items: [
+        { item_name: 'Saree', qty: 1, total_price: 350 },
+        { item_name: 'Blazer', qty: 1, total_price: 299.5 },
+      ],
+      pickup_date: '2025-03-04',
+      pickup_time: '09:00 AM - 11:00 AM',
+      fulfillment_type: 'platform',
+      vendor_pickup_otp: 7310,
+      vendor_earning: '487.00',
+      admin_commission: '162.50',
+      accepted_at: '2025-03-04 08:10:00',
     }),
     booking(1031, 3, {
       services: [IRONING],

@@ -83,10 +83,9 @@ export function detailsFor(booking: SeedBooking, legs: readonly SeedDriverLeg[])
         booking_status: booking.status,
         items: index === 0 ? items : [],
         ...stamps(leg),
-        // The seed has no photos or notes of its own.
-        image: null,
-        notes: null,
-        service_images: null,
+        image: leg.image ?? null,
+        notes: leg.notes ?? null,
+        service_images: leg.service_images ?? null,
         driver: driverOf(leg),
       }),
     ),
@@ -96,11 +95,13 @@ export function detailsFor(booking: SeedBooking, legs: readonly SeedDriverLeg[])
       customer_id: booking.customer_id,
       vendor_id: booking.vendor_id,
       otp_vendor_handover: booking.vendor_otp === null ? null : String(booking.vendor_otp),
+      otp_vendor_pickup:
+        typeof booking.vendor_pickup_otp === 'number' ? String(booking.vendor_pickup_otp) : null,
       customer_pickup_used_at: usedAt(pickup?.customer_pickup),
       vendor_handover_used_at: usedAt(pickup?.vendor_handover),
       vendor_pickup_used_at: usedAt(delivery?.vendor_pickup),
       customer_delivery_used_at: usedAt(delivery?.delivered),
     }),
-    service_images: null,
+    service_images: booking.service_images ?? null,
   });
 }

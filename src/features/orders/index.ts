@@ -71,3 +71,5 @@ export {
   type OrderCheckoutTotals,
 } from './earning/checkout-totals';
 export { EarningCard, type EarningCardProps } from './earning/EarningCard';
+export { NewDriverBookingDetailsScreen } from './screens/BookingDetailsScreen';
+export { openBookingDetails } from './screens/open-booking-details';

@@ -34,7 +34,8 @@ export interface EarningCardModel {
 const DEFAULT_CURRENCY = '₹';
 const CURRENCY_KEY = 'currency';
 
-function currencySign(box: SettingsReader): string {
+/** The money sign of the booking details: the `currency` setting, "₹" when there is none. */
+export function currencySign(box: SettingsReader): string {
   const value = box.get(CURRENCY_KEY);
   if (value === undefined) return DEFAULT_CURRENCY;
   return typeof value === 'string' ? value : JSON.stringify(value);

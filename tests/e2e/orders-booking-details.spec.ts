@@ -1,0 +1,281 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { bookingDetails, bookingDetailsAnswer } from '../../server/seed/booking-fixtures';
+import { openHarness, waitForHarness } from './fixtures/harness-page';
+import { expectUsableLayout } from './fixtures/layout';
+import { settled } from './fixtures/login-page';
+import { test, expect } from './fixtures/test';
+
+// The booking details, pushed as the order card of My Orders pushes it (through the harness until
+// that card lands), against the seeded bookings of the local back end.
+
+const TOKEN = 'e2e-details-token';
+const SHOTS = 'reports/screens';
+const DETAILS_PATH = '/api/booking-details';
+
+test.beforeEach(({ control }) => control.issueToken(TOKEN));
+
+/** Signs the vendor in, waits for the dashboard and opens the booking's details over it. */
+async function openDetails(page: Page, baseURL: string | undefined, bookingId: string): Promise<void> {
+  await openHarness(page, baseURL ?? '');
+  await page.evaluate((token) => window.ravelleHarness.storeSession(token, false), TOKEN);
+  await page.reload();
+  await waitForHarness(page);
+  await expect
+    .poll(() => page.evaluate(() => window.ravelleHarness.routeNames()))
+    .toEqual(['/sellerNaviigationBar']);
+  await pushDetails(page, bookingId);
+}
+
+async function pushDetails(page: Page, bookingId: string): Promise<void> {
+  await page.evaluate((id) => window.ravelleHarness.openBookingDetails(id), bookingId);
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await settled(page);
+}
+
+async function expectNoAccessibilityFault(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
+}
+
+const codeCards = (page: Page) => page.getByRole('heading', { name: /^Vendor (Handover|Pickup) OTP$/ });
+const timelineRows = (page: Page) => page.getByRole('region', { name: 'Order Status' }).getByRole('listitem');
+const driverCards = (page: Page) => page.getByRole('list', { name: 'Drivers' }).getByRole('listitem');
+
+const PLACED = 'Your order has been placed successfully and will be accepted by a nearby vendor.';
+const ANY_NOTE = /^(Your order|The order|The driver|The delivery driver|A pickup driver|Order has been)/;
+
+interface SeededCase {
+  readonly id: string;
+  readonly notes: readonly string[];
+  readonly code: readonly [string, string] | null;
+  readonly drivers: readonly { name: string; bullets: string; callable: boolean }[];
+  /** The time text of each of the four steps, or "Pending"; none without legs. */
+  readonly timeline: readonly string[] | null;
+}
+
+const SEEDED: readonly SeededCase[] = [
+  {
+    id: '1040',
+    notes: ['The order has been received from the pickup driver and is ready for processing.'],
+    code: ['Vendor Handover OTP', '4821'],
+    drivers: [
+      {
+        name: 'Ravi Kumar',
+        bullets:
+          '• Driver is on the way to pick up from vendor ( 03-03-2025 10:40).\n• Driver has picked up your order from you at (03-03-2025 09:10).',
+        callable: true,
+      },
+    ],
+    timeline: ['03/03/2025 09:10', '03/03/2025 10:40', 'Pending', 'Pending'],
+  },
+  {
+    // Stamps in UTC ("Z") are shown at their UTC hour, not the device's (Asia/Kolkata).
+    id: '1045',
+    notes: ['The delivery driver has picked up the order from the vendor and is on the way to the customer.'],
+    code: ['Vendor Pickup OTP', '7310'],
+    drivers: [
+      {
+        name: 'Ravi Kumar',
+        bullets:
+          '• Driver is on the way to pick up from vendor ( 04-03-2025 05:20).\n• Driver has picked up your order from you at (04-03-2025 04:05).',
+        callable: true,
+      },
+      {
+        name: 'Anil Sharma',
+        bullets: '• Driver has picked up your order from the vendor at (05-03-2025 06:15).',
+        callable: true,
+      },
+    ],
+    timeline: ['04/03/2025 04:05', '04/03/2025 05:20', '05/03/2025 06:15', 'Pending'],
+  },
+  {
+    id: '1031',
+    notes: ['Your order has been completed successfully.'],
+    code: ['Vendor Handover OTP', '1907'],
+    drivers: [
+      {
+        name: 'Ravi Kumar',
+        bullets:
+          '• Driver is on the way to pick up from vendor ( 27-02-2025 10:30).\n• Driver has picked up your order from you at (27-02-2025 09:05).',
+        callable: false,
+      },
+      {
+        name: 'Anil Sharma',
+        bullets: '• Your order was successfully delivered at (28-02-2025 17:50).',
+        callable: false,
+      },
+    ],
+    timeline: ['27/02/2025 09:05', '27/02/2025 10:30', '28/02/2025 16:45', '28/02/2025 17:50'],
+  },
+  { id: '1022', notes: [], code: null, drivers: [], timeline: null },
+];
+
+for (const seeded of SEEDED) {
+  test(`booking ${seeded.id}: its notes, one code card, the drivers and the timeline`, async ({
+    page,
+    baseURL,
+  }, testInfo) => {
+    await openDetails(page, baseURL, seeded.id);
+    await expect(page.getByRole('heading', { name: `Booking Id: #${seeded.id}` })).toBeVisible();
+    const status = page.getByRole('region', { name: 'Booking status' });
+    await expect(status.getByText(ANY_NOTE)).toHaveText(seeded.notes);
+
+    if (seeded.code) {
+      await expect(codeCards(page)).toHaveText([seeded.code[0]]);
+      await expect(page.getByText(seeded.code[1], { exact: true })).toBeVisible();
+    } else {
+      await expect(codeCards(page)).toHaveCount(0);
+    }
+    // The customer codes (and the pickup code while the handover code stands) never show.
+    for (const other of ['2719', '9042', ...(seeded.code?.[1] === '7310' ? [] : ['6354'])]) {
+      await expect(page.getByText(other)).toHaveCount(0);
+    }
+
+    await expect(driverCards(page)).toHaveCount(seeded.drivers.length);
+    for (const [index, driver] of seeded.drivers.entries()) {
+      const card = driverCards(page).nth(index);
+      await expect(card.getByText(driver.name, { exact: true })).toBeVisible();
+      await expect(card.getByText(/^• /)).toHaveText(driver.bullets);
+      await expect(card.getByRole('button', { name: `Call ${driver.name}` })).toHaveCount(
+        driver.callable ? 1 : 0,
+      );
+    }
+    if (seeded.drivers.length === 0) await expect(page.getByText('Driver Information')).toHaveCount(0);
+
+    if (seeded.timeline) {
+      await expect(timelineRows(page)).toHaveCount(4);
+      for (const [index, time] of seeded.timeline.entries()) {
+        await expect(timelineRows(page).nth(index).getByText(time, { exact: true })).toBeVisible();
+      }
+    } else {
+      await expect(page.getByRole('heading', { name: 'Order Status' })).toHaveCount(0);
+    }
+    await expect(page.getByRole('heading', { name: 'Pickup & Delivery Details' })).toBeVisible();
+
+    await expectUsableLayout(page, testInfo, {
+      name: `booking-details-${seeded.id}`,
+      saveAs: `${SHOTS}/booking-details-${seeded.id}.png`,
+    });
+    await expectNoAccessibilityFault(page);
+  });
+}
+
+test('a placed booking shows the placed note and no drivers', async ({ page, baseURL, control }) => {
+  // Pending offers are not the vendor's orders on this back end: the answer is scripted.
+  await control.script({
+    method: 'GET',
+    path: DETAILS_PATH,
+    json: bookingDetailsAnswer(
+      bookingDetails({ id: 1051, status: 1, driver_bookings: [], delivery_otp: null }),
+    ),
+  });
+  await openDetails(page, baseURL, '1051');
+  await expect(page.getByRole('region', { name: 'Booking status' }).getByText(ANY_NOTE)).toHaveText([PLACED]);
+  await expect(driverCards(page)).toHaveCount(0);
+  await expect(codeCards(page)).toHaveCount(0);
+});
+
+test('the items, the driver notes and the pickup photos with their zoom view', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await openDetails(page, baseURL, '1040');
+  const items = page.getByRole('region', { name: 'Order items' });
+  await expect(items.getByText('Bedsheet', { exact: true })).toBeVisible();
+  await expect(items.getByText('Qty: 2')).toBeVisible();
+  await expect(items.getByText('₹180')).toBeVisible();
+  await expect(items.getByText('One bedsheet has a small tear near the hem.')).toBeVisible();
+  // The leg photo comes from the file storage.
+  const legPhoto = items.getByRole('img', { name: 'Items photo from the pickup driver' });
+  await expect.poll(() => legPhoto.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // The booking's photo and the leg's two share the service's group; the last one is missing.
+  const photos = page.getByRole('list', { name: 'Wash & Fold photos' }).getByRole('button');
+  await expect(photos).toHaveCount(3);
+  await expect(photos.nth(2).locator('img')).toHaveCount(0);
+  await expect(photos.nth(0).locator('img')).toHaveJSProperty('complete', true);
+
+  await photos.nth(0).click();
+  const viewer = page.getByRole('dialog');
+  const picture = viewer.getByRole('img', { name: 'Wash & Fold pickup photo' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await settled(page);
+  await expectUsableLayout(page, testInfo, {
+    name: 'booking-details-photo',
+    saveAs: `${SHOTS}/booking-details-photo.png`,
+  });
+  await expectNoAccessibilityFault(page);
+  const zoomable = viewer.getByRole('group');
+  await zoomable.focus();
+  await page.keyboard.press('+');
+  await expect(zoomable).not.toHaveAttribute('data-zoom', '1');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+
+  await photos.nth(2).click();
+  await expect(page.getByRole('dialog').getByText('Could not load image')).toBeVisible();
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'booking-details-photo-broken' });
+  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the call icon hands the driver number to the dialler', async ({ page, baseURL }) => {
+  await openDetails(page, baseURL, '1040');
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+  await page.getByRole('button', { name: 'Call Ravi Kumar' }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    'tel:9000012345',
+  ]);
+});
+
+test.describe('failures', () => {
+  test('a refused request shows "Exception: Failed to load bookings"', async ({
+    page,
+    baseURL,
+    control,
+  }, testInfo) => {
+    await control.script({
+      method: 'GET',
+      path: DETAILS_PATH,
+      status: 500,
+      json: { message: 'Server Error' },
+    });
+    await openDetails(page, baseURL, '1040');
+    await expect(page.getByRole('alert')).toHaveText('Exception: Failed to load bookings');
+    await expectUsableLayout(page, testInfo, { name: 'booking-details-error' });
+    await expectNoAccessibilityFault(page);
+  });
+
+  test('a refusal without a message shows a fixed text, not "null"', async ({ page, baseURL, control }) => {
+    await control.script({ method: 'GET', path: DETAILS_PATH, json: { status: false } });
+    await openDetails(page, baseURL, '1040');
+    await expect(page.getByRole('alert')).toHaveText('Could not load the booking details.');
+  });
+
+  test("another booking's details held by the shared controller show as none", async ({
+    page,
+    baseURL,
+    control,
+  }, testInfo) => {
+    await openDetails(page, baseURL, '1040');
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
+    // A refusal with an empty message leaves no error text: booking 1040 stays in the controller.
+    await control.script({ method: 'GET', path: DETAILS_PATH, json: { status: false, message: '' } });
+    await pushDetails(page, '1045');
+    await expect(page.getByText('No booking found')).toBeVisible();
+    await expect(page.getByText('Booking Id: #1040')).toHaveCount(0);
+    await expectUsableLayout(page, testInfo, { name: 'booking-details-none' });
+  });
+});
