@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getProfileProvider } from '@/features/profile';
-import { RouteNames, removeAll, useNavigator } from '@/navigation';
+import { ContextLess, RouteNames, removeAll } from '@/navigation';
 import { urlLauncher } from '@/platform/launcher';
 import { useContainer, useMounted, useObservable, useWatch } from '@/state';
 import { ErrorTextWidget, LoadingWidget } from '@/ui';
@@ -32,7 +32,6 @@ export function HomeTab() {
 
 function SellerHomeScreen({ home }: { home: HomeTabState }) {
   const container = useContainer();
-  const navigator = useNavigator();
   const mounted = useMounted();
   const online = useObservable(home.duty.isOnline);
   const dutyBusy = useObservable(home.duty.isLoading);
@@ -52,9 +51,13 @@ function SellerHomeScreen({ home }: { home: HomeTabState }) {
         showSnack: showHomeSnack,
         mounted: () => mounted() && home.mounted,
         openOrdersTab: () =>
-          void navigator.pushNamedAndRemoveUntil(RouteNames.sellerNaviigationBar, removeAll, {
-            arguments: { screen: 1, orderTabIndex: 0 },
-          }),
+          void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(
+            RouteNames.sellerNaviigationBar,
+            removeAll,
+            {
+              arguments: { screen: 1, orderTabIndex: 0 },
+            },
+          ),
         launcher: urlLauncher,
       }),
   );
