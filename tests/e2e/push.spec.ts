@@ -119,7 +119,11 @@ test.describe('foreground push messages', () => {
   test('a new-order message on duty shows the notification with its actions, starts the watcher, rings its alarm and makes the screens reload', async ({
     page,
     baseURL,
+    control,
   }) => {
+    // No request waits yet, so the home tab has nothing to ring for before the message.
+    const { bookings } = await control.db();
+    await control.seed({ bookings: bookings.filter((booking) => booking.status !== 1) });
     const { push } = await openApp(page, baseURL, { onDuty: true });
     expect(await playing(page, ALARM)).toBe(false);
     expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
