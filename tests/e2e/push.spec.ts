@@ -119,13 +119,17 @@ test.describe('foreground push messages', () => {
   test('a new-order message on duty shows the notification with its actions, starts the watcher, rings its alarm and makes the screens reload', async ({
     page,
     baseURL,
-    control,
   }) => {
-    // No request waits yet, so the home tab has nothing to ring for before the message.
-    const { bookings } = await control.db();
-    await control.seed({ bookings: bookings.filter((booking) => booking.status !== 1) });
     const { push } = await openApp(page, baseURL, { onDuty: true });
-    expect(await playing(page, ALARM)).toBe(false);
+    // Away from the home tab, whose own new-order sound is the same asset as the alarm.
+    await page.evaluate(() => {
+      const { navigator, removeAll } = window.ravelleHarness;
+      void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
+        arguments: { screen: 3, orderTabIndex: 0 },
+      });
+    });
+    await expect(page.getByText('Tab 3, orders tab 0')).toBeVisible();
+    await expect.poll(() => playing(page, ALARM)).toBe(false);
     expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
 
     await expect
