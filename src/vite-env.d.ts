@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SERVICE_URL?: string;
   readonly VITE_PLACES_ORIGIN?: string;
   readonly VITE_PLACES_KEY?: string;
+  readonly VITE_MAPS_SEARCH_ORIGIN?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_LOGIN_PASSWORD?: string;
   readonly VITE_SIGNUP_PASSWORD?: string;

@@ -9,6 +9,12 @@ const TOKEN = 'e2e-token-4711';
 // The stored session is one the back end issued.
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
+/**
+ * The dashboard on a tab other than home, whose own loads, location report and sound would mix
+ * with the requests these tests count.
+ */
+const DASHBOARD: [string, unknown] = ['/sellerNaviigationBar', { screen: 3, orderTabIndex: 0 }];
+
 /** A signed-in vendor on the dashboard, with the reset's recorder running. */
 async function signedInOn(page: Page, baseURL: string | undefined, routes: [string, unknown?][]) {
   await openHarness(page, baseURL ?? '');
@@ -58,7 +64,7 @@ test('an authorised request carries the stored type, a blank and the token; the 
   baseURL,
   control,
 }) => {
-  await signedInOn(page, baseURL, [['/sellerNaviigationBar']]);
+  await signedInOn(page, baseURL, [DASHBOARD]);
   const paths = ['/admin/profile', '/admin/login', '/otp-verify', '/vendor-signup'];
   await control.script(
     ...paths.map((path) => ({ method: 'POST', path: `/api${path}`, json: { status: true } })),
@@ -82,7 +88,7 @@ test('a redirect is not followed: the request fails and its target is never aske
   baseURL,
   control,
 }) => {
-  await signedInOn(page, baseURL, [['/sellerNaviigationBar']]);
+  await signedInOn(page, baseURL, [DASHBOARD]);
   await control.script({
     method: 'GET',
     path: '/api/admin/moved',
@@ -104,7 +110,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
   baseURL,
   control,
 }, testInfo) => {
-  await signedInOn(page, baseURL, [['/sellerNaviigationBar'], ['/withdrawScreen']]);
+  await signedInOn(page, baseURL, [DASHBOARD, ['/withdrawScreen']]);
   await control.script(
     {
       method: 'GET',
@@ -163,7 +169,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
 });
 
 test('a 401 to a sign-in path and a 403 reset nothing', async ({ page, baseURL, control }) => {
-  await signedInOn(page, baseURL, [['/sellerNaviigationBar']]);
+  await signedInOn(page, baseURL, [DASHBOARD]);
   const before = await stores(page);
   await control.script(
     { method: 'POST', path: '/api/admin/login', status: 401, json: { message: 'Invalid code' } },

@@ -21,7 +21,10 @@ async function signedIn(page: Page, baseURL: string | undefined, control: Backen
     const preferences = await getPreferences();
     await preferences.setBool('vendorLogin', true);
     await preferences.setString('ravelle_login_session_role', 'vendor');
-    void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll);
+    // A tab other than home, which loads the profile itself.
+    void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
+      arguments: { screen: 3, orderTabIndex: 0 },
+    });
   }, TOKEN);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 }

@@ -121,7 +121,15 @@ test.describe('foreground push messages', () => {
     baseURL,
   }) => {
     const { push } = await openApp(page, baseURL, { onDuty: true });
-    expect(await playing(page, ALARM)).toBe(false);
+    // Away from the home tab, whose own new-order sound is the same asset as the alarm.
+    await page.evaluate(() => {
+      const { navigator, removeAll } = window.ravelleHarness;
+      void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
+        arguments: { screen: 3, orderTabIndex: 0 },
+      });
+    });
+    await expect(page.getByText('Tab 3, orders tab 0')).toBeVisible();
+    await expect.poll(() => playing(page, ALARM)).toBe(false);
     expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
 
     await expect

@@ -25,6 +25,8 @@ export const settings = {
   get placesOrigin(): string {
     return text(env.VITE_PLACES_ORIGIN, ownOrigin());
   },
+  /** Where a booking's address is searched on a map ("<origin>/maps/search/?api=1&query=..."). */
+  mapsSearchOrigin: text(env.VITE_MAPS_SEARCH_ORIGIN, 'https://www.google.com'),
   placesKey: text(env.VITE_PLACES_KEY, 'dev-places-key-0000000000000000000000000'),
   oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   loginPassword: text(env.VITE_LOGIN_PASSWORD, '12345678'),

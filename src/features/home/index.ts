@@ -28,3 +28,5 @@ export { vendorHasAttachedDriver } from './attached-driver';
 export { ChangeStatusController } from './change-status-controller';
 export { VendorDashboardDetails, Data as VendorDashboardData } from './dashboard-records';
 export { VendorDashboardNotifier, getVendorDashboardDetailsProvider } from './dashboard-state';
+export { HomeTab } from './screens/HomeTab';
+export { vendorIsActive, isPendingApproval } from './vendor-is-active';

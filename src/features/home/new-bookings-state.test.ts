@@ -129,6 +129,13 @@ describe('VendorAccetpBookingNotifier', () => {
       'error',
       'Booking not found.',
     ],
+    [
+      'a 409 that says why',
+      { status: 409, json: { message: 'Another shop took this booking.' } },
+      'error',
+      'Another shop took this booking.',
+    ],
+    ['a 409 without a message', { status: 409, json: {} }, 'error', 'Error due to a conflict'],
     ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'initial', undefined],
   ])('a reject answered with %s leaves %s', async (_what, answer, kind, message) => {
     api.on('POST', '/admin/reject-booking', answer);

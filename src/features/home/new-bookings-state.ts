@@ -21,8 +21,15 @@ function isUnauthorised(error: unknown): boolean {
   return error instanceof RequestFailure && error.response?.status === 401;
 }
 
+/** The server's own message first (a refusal, or a 409 that says why), else the failure's text. */
 function failureMessage(error: unknown): string {
-  return error instanceof BookingRefused ? error.message : errorText(error);
+  if (error instanceof BookingRefused) return error.message;
+  if (error instanceof RequestFailure) {
+    const body = error.response?.data;
+    const message = isJsonObject(body) ? body.message : undefined;
+    if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  }
+  return errorText(error);
 }
 
 /** Keeps the rows whose every service is one of the vendor's; a new answer, the given one untouched. */

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
+import { HomeTab } from './HomeTab';
 
 /** The sub-tabs of the orders page, in their order. */
 const ORDER_SUB_TABS = ['In-Process', 'Completed', 'Cancelled'] as const;
@@ -17,6 +18,7 @@ export function SellerDashboardNaviigationBar({
       <p>
         Tab {screen}, orders tab {orderTabIndex}
       </p>
+      {screen === 0 && <HomeTab />}
       {screen === 1 && (
         <section aria-label="My Orders">
           <h2>My Orders</h2>

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackend } from '@/core/api/testing';
+import { getProfileProvider } from '@/features/profile';
+import { FakeAudio } from '@/platform/audio/fake';
+import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
+import { HomeTabState } from './home-tab-state';
+import { vendorServiceIdsProvider } from './new-bookings-state';
+import { PROFILE_CACHE_KEYS } from './profile-cache';
+import { vendorIsActive } from './vendor-is-active';
+
+// The shared client of these tests answers from a table; nothing else of the app runs on it.
+vi.mock('@/core/api', async (importOriginal) => {
+  const { withoutInterceptor } = await import('@/core/api/testing');
+  return withoutInterceptor(await importOriginal());
+});
+
+const PROFILE = {
+  status: true,
+  data: [
+    {
+      id: 7,
+      first_name: 'Asha',
+      last_name: null,
+      mobile: '9876543210',
+      vendor: { services_id: '1,2', company_name: 'Asha Laundry', city: 'Bengaluru', accNo: '00112233' },
+    },
+  ],
+};
+
+let api: FakeBackend;
+let container: ProviderContainer;
+let audio: FakeAudio;
+let trigger: Observable<boolean>;
+let written: [string, string][];
+let synced: (string | undefined)[];
+let stopAlarm: ReturnType<typeof vi.fn<() => void>>;
+let home: HomeTabState;
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const requested = (path: string) => api.requests.filter((request) => request.path.endsWith(path)).length;
+
+function makeState(): HomeTabState {
+  return new HomeTabState({
+    container,
+    registry: new ControllerRegistry(),
+    audio,
+    requestStopAlarm: stopAlarm,
+    refreshTrigger: trigger,
+    location: {
+      location: {
+        isLocationServiceEnabled: async () => false,
+        checkPermission: async () => 'denied',
+        requestPermission: async () => 'denied',
+        getCurrentPosition: () => Promise.reject(new Error('no fix')),
+      },
+      geocoding: { placemarkFromCoordinates: async () => [] },
+      preferences: () => Promise.reject(new Error('not used')),
+      persistCityName: async () => null,
+      reportPosition: async () => {},
+      showSnack: () => {},
+    },
+    profileCache: {
+      setValue: async (key, value) => void written.push([key, value]),
+      syncCity: async (city) => void synced.push(city),
+    },
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  api = new FakeBackend().install();
+  api.on('GET', '/admin/vendor-profile', { json: PROFILE });
+  api.on('GET', '/admin/vendor-dashboard', { json: { data: { is_active: 0 } } });
+  api.on('GET', '/admin/new-bookings', { json: { status: true, data: [] } });
+  container = new ProviderContainer();
+  audio = new FakeAudio();
+  trigger = new Observable(false);
+  written = [];
+  synced = [];
+  stopAlarm = vi.fn<() => void>();
+  vendorIsActive.value = undefined;
+  home = makeState();
+});
+
+afterEach(() => {
+  home.dispose();
+  container.dispose();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('HomeTabState', () => {
+  it('off duty, a trigger only marks the sound; going on duty refreshes and plays it once', async () => {
+    await settle();
+    const before = requested('/admin/new-bookings');
+    trigger.value = !trigger.value;
+    await settle();
+    expect(audio.playing()).toEqual([]);
+    expect(requested('/admin/new-bookings')).toBe(before);
+    expect(home._pendingSound).toBe(true);
+
+    home.duty.isOnline.value = true;
+    await settle();
+    expect(audio.playing()).toHaveLength(1);
+    expect(requested('/admin/new-bookings')).toBe(before + 1);
+    expect(home._pendingSound).toBe(false);
+
+    home.duty.isOnline.value = false;
+    await settle();
+    expect(audio.playing()).toEqual([]);
+    expect(stopAlarm).toHaveBeenCalled();
+  });
+
+  it('on duty, a trigger refreshes and rings; every 300 s the three sources reload', async () => {
+    home.duty.isOnline.value = true;
+    await vi.advanceTimersByTimeAsync(6_000);
+    const counts = () =>
+      ['/admin/new-bookings', '/admin/vendor-dashboard', '/admin/vendor-profile'].map(requested);
+    const start = counts();
+    trigger.value = !trigger.value;
+    await settle();
+    expect(counts()).toEqual(start.map((count) => count + 1));
+    expect(audio.playing()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(counts()).toEqual(start.map((count) => count + 2));
+  });
+
+  it('derives the service ids, the approval flag, and writes the profile cache once, "null" for what is missing', async () => {
+    await settle();
+    expect(container.read(vendorServiceIdsProvider)).toBe('1,2');
+    expect(home._profileVendorId).toBe('7');
+    expect(vendorIsActive.value).toBe(0);
+    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS);
+    expect(Object.fromEntries(written)).toMatchObject({
+      first_name: 'Asha',
+      lastName: 'null',
+      phone: '9876543210',
+      companyname: 'Asha Laundry',
+      city: 'Bengaluru',
+      accNo: '00112233',
+      ifscCode: 'null',
+    });
+    expect(synced).toEqual(['Bengaluru']);
+
+    home.duty.isOnline.value = true;
+    await settle();
+    expect(written).toHaveLength(PROFILE_CACHE_KEYS.length);
+  });
+
+  it('a profile already loaded when the tab is made is written at its next load only', async () => {
+    // Another screen keeps the loaded profile while a new tab state is made.
+    const keep = container.listen(getProfileProvider, () => {});
+    await settle();
+    home.dispose();
+    await settle();
+    written = [];
+    home = makeState();
+    await settle();
+    expect(written).toEqual([]);
+    home._refreshUpcomingBookings();
+    await settle();
+    expect(written).toHaveLength(PROFILE_CACHE_KEYS.length);
+    keep.close();
+  });
+
+  it('dispose stops the sound, tells the watcher, releases the player and stops the timer', async () => {
+    home.duty.isOnline.value = true;
+    await home._startNotificationSound();
+    home.dispose();
+    await settle();
+    expect(audio.players[0]?.released).toBe(true);
+    expect(stopAlarm).toHaveBeenCalled();
+    const count = requested('/admin/vendor-dashboard');
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(requested('/admin/vendor-dashboard')).toBe(count);
+  });
+});
