@@ -21,5 +21,6 @@ export function useVendorServiceIds(): boolean {
     if (ids !== null && ids !== current) container.read(vendorServiceIdsProvider.notifier).state = ids;
   }, [container, ids, current]);
 
-  return current.trim() === '' && (profile.kind === 'loading' || profile.kind === 'initial' || ids !== null);
+  const profilePending = profile.kind === 'loading' || profile.kind === 'initial';
+  return current.trim() === '' && (profilePending || (ids !== null && ids.trim() !== ''));
 }
