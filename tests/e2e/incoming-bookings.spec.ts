@@ -87,6 +87,20 @@ test.describe('the all-bookings screen', () => {
     await expect(entry(page, 1056)).toBeVisible();
   });
 
+  test('a pull down at the top of the list loads it again', async ({ page, control }) => {
+    await openAllBookings(page);
+    const { bookings } = await control.db();
+    const added = { ...bookings.find((booking) => booking.id === 1051), id: 1060 };
+    await control.seed({ bookings: [added, ...bookings] as typeof bookings });
+    await expect(entry(page, 1060)).toHaveCount(0);
+    await list(page).evaluate((element) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 150, clientY: y });
+      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)] }));
+      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(320)] }));
+    });
+    await expect(entry(page, 1060)).toBeVisible();
+  });
+
   test('Accept posts the booking id with platform delivery and lands on the orders tab', async ({
     page,
     control,

@@ -148,6 +148,7 @@ export function WindowedList<T>({
   return (
     <div
       ref={scroller}
+      data-scroller=""
       className={[styles.scroller, className].filter(Boolean).join(' ')}
       onScroll={readView}
     >

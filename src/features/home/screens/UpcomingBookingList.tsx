@@ -11,6 +11,7 @@ import type { NewBookingList } from '../new-booking-records';
 import type { BookingForm } from '../new-bookings-repo';
 import { vendorAcceptBookingProvider, vendorBookingListProvider } from '../new-bookings-state';
 import { UpcomingBookingEntry } from './UpcomingBookingEntry';
+import { usePullToRefresh } from './use-pull-to-refresh';
 import styles from './UpcomingBookingList.module.css';
 
 /** A typical entry's height; each drawn entry is measured after it is laid out. */
@@ -31,6 +32,11 @@ export function UpcomingBookingList() {
   const [busy, setBusy] = useState(false);
   // The last request's failure, shown above the list until the next request.
   const [failure, setFailure] = useState<string | null>(null);
+
+  // Pulling down loads again into the same notifier; the state shows the outcome.
+  const pull = usePullToRefresh(() => {
+    void container.read(vendorBookingListProvider.notifier).getVendorBooKingList();
+  });
 
   const _vendorHasAttachedDriver = (): boolean =>
     vendorHasAttachedDriver(container.read(vendorBookingListProvider), container.read(getProfileProvider));
@@ -105,7 +111,7 @@ export function UpcomingBookingList() {
   });
 
   return (
-    <div className={styles.area} aria-busy={busy}>
+    <div className={styles.area} aria-busy={busy} {...pull}>
       <div role="alert" className={styles.failure}>
         {failure}
       </div>
