@@ -116,6 +116,26 @@ test.describe('the all-bookings screen', () => {
     await expectUsableLayout(page, testInfo, { name: 'orders tab after accept' });
   });
 
+  test('with the answer saying the vendor has a driver, "Self Pickup & Delivery" accepts as self', async ({
+    page,
+    control,
+  }) => {
+    const { bookings } = await control.db();
+    await control.script({
+      method: 'GET',
+      path: '/api/admin/new-bookings',
+      json: {
+        status: true,
+        has_attached_driver: true,
+        data: bookings.filter((booking) => booking.id === 1051),
+      },
+    });
+    await openAllBookings(page);
+    await (await button(entry(page, 1051), 'Self Pickup & Delivery')).click();
+    await expect(page.getByText('Tab 1, orders tab 0')).toBeVisible();
+    expect(await sentFields(control, ACCEPT_PATH)).toEqual([{ id: '1051', fulfillment_type: 'self' }]);
+  });
+
   test('Reject stays on the screen and reloads the list without the rejected booking', async ({
     page,
     control,
