@@ -10,6 +10,7 @@ export const RouteNames = {
   contactUsScreen: '/contactUsScreen',
   termsOfServiceScreen: '/termsOfServiceScreen',
   sellerNaviigationBar: '/sellerNaviigationBar',
+  upComingBooking: '/upComingBooking',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

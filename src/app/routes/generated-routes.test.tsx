@@ -18,6 +18,7 @@ const titles: [string, string][] = [
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
   ['/sellerNaviigationBar', 'Dashboard'],
+  ['/upComingBooking', 'Upcoming Booking'],
 ];
 
 function show(name: string, args?: unknown) {

@@ -1,6 +1,7 @@
 import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
 import { SellerDashboardNaviigationBar } from '@/features/home/screens/SellerDashboardNaviigationBar';
+import { UpComingBooking } from '@/features/home/screens/UpComingBooking';
 import { AboutUs } from '@/features/info/screens/AboutUs';
 import { ContactUs } from '@/features/info/screens/ContactUs';
 import { TermsOfService } from '@/features/info/screens/TermsOfService';
@@ -58,6 +59,8 @@ function screenFor(settings: RouteSettings): ReactNode {
           orderTabIndex={wholeNumberArgument(settings.arguments, 'orderTabIndex')}
         />
       );
+    case RouteNames.upComingBooking:
+      return <UpComingBooking />;
     default:
       throw new Error(`Invalid route: ${settings.name ?? ''}`);
   }

@@ -10,7 +10,9 @@ import {
   itemRows,
   locationLabel,
   pickupDateLabel,
+  pickupTimeColumn,
   pickupTimeLabel,
+  serviceCellText,
   servicesLabel,
   showsSelfDeliveryButton,
 } from './booking-utils';
@@ -150,5 +152,25 @@ describe('dashedBookingDate', () => {
     [null, ''],
   ])('%o shows %o', (value, shown) => {
     expect(dashedBookingDate(value)).toBe(shown);
+  });
+});
+
+describe('the all-bookings list texts', () => {
+  it.each([
+    ['Wash', 'Wash,'],
+    [42, '42,'],
+    ['', '—,'],
+    [null, '—,'],
+  ])('service name %o: cell %o', (name, cell) => {
+    expect(serviceCellText(name)).toBe(cell);
+  });
+
+  it.each([
+    ['{"pickup_time": "10:00 AM - 12:00 PM", "type": "express"}', '10:00 AM - 12:00 PM'],
+    ['{"pickup_time": "14:30:00"}', '14:30:00'],
+    ['{"pickup_time": ""}', '—'],
+    ['{}', '—'],
+  ])('pickup time of %s: %o, as received even for an express booking', (json, shown) => {
+    expect(pickupTimeColumn(booking(json))).toBe(shown);
   });
 });

@@ -106,3 +106,15 @@ export function dashedBookingDate(value: JsonValue | null): string {
   const parsed = value === null ? null : tryParseIsoDateTime(textForm(value));
   return parsed === null ? '' : formatDateTime(parsed, DatePatterns.dashedDay);
 }
+
+/** A cell of the all-bookings list's services grid: the name and a comma ("Wash,"); "—," without one. */
+export function serviceCellText(name: JsonValue | null): string {
+  const text = textOf(name);
+  return `${text === null || text === '' ? NO_VALUE : text},`;
+}
+
+/** The all-bookings list's pickup time: the slot or time as received, "—" without one. */
+export function pickupTimeColumn(booking: NewBookingList): string {
+  const text = textOf(booking.pickup_time);
+  return text === null || text === '' ? NO_VALUE : text;
+}

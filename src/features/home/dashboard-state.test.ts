@@ -1,29 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
-import { answerSharedClientWith } from '@/features/profile/testing/mock-shared-client';
-import { createFakeApi, type FakeAnswer, type FakeApi } from '@/features/profile/testing/fake-api';
+import { FakeBackend, type FakeAnswer } from '@/core/api/testing';
 import { ProviderContainer } from '@/state';
 import { EarningsFilter } from './earnings-filter';
 import { getVendorDashboardDetailsProvider, vendorEarningsFilterProvider } from './dashboard-state';
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {
-  const { withFakeSharedClient } = await import('@/features/profile/testing/mock-shared-client');
-  return withFakeSharedClient(await importOriginal());
+  const { withoutInterceptor } = await import('@/core/api/testing');
+  return withoutInterceptor(await importOriginal());
 });
 
-let api: FakeApi;
-let urls: string[];
+let api: FakeBackend;
 let logLines: string[];
 let container: ProviderContainer;
 
 beforeEach(() => {
-  api = createFakeApi();
-  urls = [];
-  answerSharedClientWith((input, init) => {
-    urls.push(input);
-    return api.fetchFn(input, init);
-  });
+  api = new FakeBackend().install();
   logLines = [];
   setLogSink((_level, line) => logLines.push(line));
   container = new ProviderContainer();
@@ -32,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   container.dispose();
   setLogSink(null);
+  vi.unstubAllGlobals();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,7 +35,7 @@ function figures(walletAmount: unknown, extra: Record<string, unknown> = {}): Fa
 }
 
 /** The query texts of the dashboard requests sent so far. */
-const queries = () => urls.map((url) => new URL(url).search);
+const queries = () => api.requests.map((request) => new URL(request.url).search);
 
 function choose(filter: EarningsFilter): void {
   container.read(vendorEarningsFilterProvider.notifier).state = filter;

@@ -1,6 +1,5 @@
 import { RequestFailure, sharedApiClient } from '@/core/api';
-import { ApiState } from '@/core/api-state';
-import { errorText } from '@/core/errors';
+import { ApiCall, ApiState } from '@/core/api-state';
 import { devLog } from '@/core/log';
 import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
 import type { VendorDashboardDetails } from './dashboard-records';
@@ -9,25 +8,16 @@ import { EarningsFilter } from './earnings-filter';
 
 const DashboardState = ApiState.of<VendorDashboardDetails>('VendorDashboardDetails');
 
-/**
- * Counts the calls of one notifier so that only the latest call may set the state: when two
- * loads overlap, the older answer must not overwrite the newer one by arriving last.
- */
-class LatestCall {
-  #count = 0;
-
-  start(): () => boolean {
-    const call = ++this.#count;
-    return () => call === this.#count;
-  }
-}
-
 // Numbers the loads of the whole app in the developer log.
 let dashboardLoads = 0;
 
 /** The dashboard figures of one filter; the first load starts when the notifier is created. */
 export class VendorDashboardNotifier extends StateNotifier<ApiState<VendorDashboardDetails>> {
-  readonly #calls = new LatestCall();
+  // Only the latest of overlapping loads sets the state. After a 401 the shared client has
+  // already reset the session; the figures only start over.
+  readonly #call = new ApiCall<VendorDashboardDetails>(this, {
+    resetOn: (error) => error instanceof RequestFailure && error.response?.status === 401,
+  });
 
   constructor(
     readonly repo: VendorDashboardRepo,
@@ -38,26 +28,16 @@ export class VendorDashboardNotifier extends StateNotifier<ApiState<VendorDashbo
   }
 
   /** Loads again with this notifier's filter; completes when the state is final, never throws. */
-  async getVendorDashboard(): Promise<void> {
-    const load = ++dashboardLoads;
-    const started = performance.now();
-    const isLatest = this.#calls.start();
-    this.state = DashboardState.loading();
+  getVendorDashboard(): Promise<void> {
     const { period, startDate, endDate } = this.filter;
-    try {
+    return this.#call.run(async () => {
+      const load = ++dashboardLoads;
+      const started = performance.now();
       const details = await this.repo.getVendorDashboard(period, startDate, endDate);
       const took = Math.round(performance.now() - started);
       devLog.info(`getVendorDashboard #${load} filter=${period} took=${took}ms`);
-      if (isLatest()) this.state = DashboardState.loaded(details);
-    } catch (error) {
-      if (!isLatest()) return;
-      // The shared client has already reset the session; the figures only start over.
-      if (error instanceof RequestFailure && error.response?.status === 401) {
-        this.state = DashboardState.initial();
-      } else {
-        this.state = DashboardState.error(errorText(error));
-      }
-    }
+      return details;
+    });
   }
 }
 

@@ -82,3 +82,28 @@ describe('NewBookingList', () => {
     expect(map.items).toEqual([{ item_name: 'Shirt', qty: 1, total_price: 40 }]);
   });
 });
+
+describe('VendorNewBooking.fromJsonInSlices', () => {
+  const rows = (count: number, last = '{"id": 0}') =>
+    `{"status": true, "message": "ok", "has_attached_driver": 1, "data": [${[
+      ...Array.from({ length: count - 1 }, (_, index) => `{"id": ${index + 1}, "items": [{"qty": 2}]}`),
+      last,
+    ].join(',')}]}`;
+
+  it.each([
+    ['a short list, at once', 3, 0],
+    ['a long list, pausing before each slice', 250, 3],
+  ])('reads %s, as fromJson does', async (_what, count, pauses) => {
+    const body = decodeJson(rows(count));
+    let paused = 0;
+    const sliced = await VendorNewBooking.fromJsonInSlices(body, async () => void paused++);
+    expect(paused).toBe(pauses);
+    expect(sliced).toEqual(VendorNewBooking.fromJson(body));
+  });
+
+  it('fails a long list with a row of the wrong shape, as fromJson does', async () => {
+    const body = decodeJson(rows(250, '{"id": 0, "items": 5}'));
+    expect(() => VendorNewBooking.fromJson(body)).toThrow(JsonTypeError);
+    await expect(VendorNewBooking.fromJsonInSlices(body, async () => {})).rejects.toThrow(JsonTypeError);
+  });
+});

@@ -272,6 +272,32 @@ export class VendorNewBooking {
     return VendorNewBooking.fromMap(expectObject(body));
   }
 
+  /**
+   * Reads a body as `fromJson` does, the rows a slice at a time with `pause` between the slices,
+   * so that a long list does not hold the page for one long task. A short list is read at once.
+   */
+  static async fromJsonInSlices(
+    body: unknown,
+    pause: () => Promise<void>,
+    sliceSize = 100,
+  ): Promise<VendorNewBooking> {
+    const map = expectObject(body);
+    const list = strictList(map, 'data');
+    if (list === null || list.length <= sliceSize) return VendorNewBooking.fromMap(map);
+    const objects = expectObjects(list, 'data');
+    const rows: NewBookingList[] = [];
+    for (let start = 0; start < objects.length; start += sliceSize) {
+      await pause();
+      for (const object of objects.slice(start, start + sliceSize)) rows.push(NewBookingList.fromMap(object));
+    }
+    return new VendorNewBooking(
+      raw(map, 'status'),
+      raw(map, 'message'),
+      lenientBool(field(map, 'has_attached_driver')),
+      rows,
+    );
+  }
+
   static fromMap(map: JsonObject): VendorNewBooking {
     return new VendorNewBooking(
       raw(map, 'status'),

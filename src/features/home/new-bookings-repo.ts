@@ -42,6 +42,11 @@ function refusalOf(body: unknown): BookingRefused | null {
   return new BookingRefused(text === '' ? REFUSED_FALLBACK : text);
 }
 
+/** Resolves in a task of its own, after what the page has waiting (a frame, a tap). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The live repository over the shared client; it holds no state of its own. */
 export class VendorBookingRepo implements IVendorBookingRepo {
   constructor(private readonly client: ApiClient) {}
@@ -51,7 +56,8 @@ export class VendorBookingRepo implements IVendorBookingRepo {
       '/admin/new-bookings',
       filter === '' ? {} : { query: { status: filter } },
     );
-    return VendorNewBooking.fromJson(response.data);
+    // A long list is read between other work: the decoding above was one task already.
+    return VendorNewBooking.fromJsonInSlices(response.data, nextTask);
   }
 
   /** Fails with `BookingRefused` when a 2xx answer's `status` says the booking was not taken. */
