@@ -25,8 +25,9 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target: 'es2022',
-      // Fonts stay files: inlined, every weight and subset would ride in the first screen's CSS.
-      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      // Fonts and pictures stay files: inlined, every weight, subset and picture of every screen
+      // would ride in the first screen's JS and CSS.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|svg)$/.test(file) ? false : undefined),
       rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
