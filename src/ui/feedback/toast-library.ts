@@ -1,5 +1,7 @@
 // The toast library is fetched with the first toast or snack bar, not with the first screen.
-type ToastLibrary = typeof import('sonner');
+import type * as Sonner from 'sonner';
+
+type ToastLibrary = typeof Sonner;
 
 let library: ToastLibrary | undefined;
 let loading: Promise<ToastLibrary> | undefined;
