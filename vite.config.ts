@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { validateApiBaseUrl } from './src/core/config/api-base-url.ts';
-import { precompress } from './scripts/vite-precompress.ts';
+import { precompressDirectory } from './server/precompress.ts';
+import { workersApart } from './scripts/vite-workers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,36 +16,36 @@ export default defineConfig(({ mode }) => {
   const configured = env.VITE_API_BASE_URL?.trim();
   if (configured) validateApiBaseUrl(configured);
 
+  const resolve = { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } };
+  const define = { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) };
+  const target = 'es2022';
+
   return {
-    plugins: [react(), precompress()],
-    resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-    },
-    define: {
-      'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
-    },
+    plugins: [
+      react(),
+      // The service worker sits at the root so that its scope is the whole app; the watcher's
+      // worker beside it under a fixed name that the page can start. Then every text file gets
+      // its brotli and gzip copies for the local back end.
+      workersApart({
+        entries: {
+          sw: fileURLToPath(new URL('./src/workers/sw.ts', import.meta.url)),
+          watcher: fileURLToPath(new URL('./src/workers/watcher.worker.ts', import.meta.url)),
+        },
+        fileName: (name) => (name === 'sw' ? 'sw.js' : 'watcher.worker.js'),
+        shared: { resolve, define, mode, target },
+        after: precompressDirectory,
+      }),
+    ],
+    resolve,
+    define,
     worker: { format: 'es' },
     build: {
-      target: 'es2022',
+      target,
       // Fonts and pictures stay files: inlined, every weight, subset and picture of every screen
       // would ride in the first screen's JS and CSS.
       assetsInlineLimit: (file: string) => (/\.(woff2?|svg)$/.test(file) ? false : undefined),
       rollupOptions: {
-        input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
-          sw: fileURLToPath(new URL('./src/workers/sw.ts', import.meta.url)),
-          watcher: fileURLToPath(new URL('./src/workers/watcher.worker.ts', import.meta.url)),
-        },
-        output: {
-          // The service worker must sit at the root so that its scope is the whole app; the
-          // watcher's worker sits beside it under a fixed name that the page can start.
-          entryFileNames: (chunk) =>
-            chunk.name === 'sw'
-              ? 'sw.js'
-              : chunk.name === 'watcher'
-                ? 'watcher.worker.js'
-                : 'assets/[name]-[hash].js',
-        },
+        input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       },
     },
     server: { host: '127.0.0.1' },
