@@ -200,6 +200,8 @@ export class ForegroundStream {
         headers: { ...headers, Accept: 'text/event-stream' },
         cache: 'no-store',
         credentials: 'omit',
+        // A stream stays open for good: it must never count as, or compete with, what a screen loads.
+        priority: 'low',
         signal: controller.signal,
       });
       if (response.status === 404) {
