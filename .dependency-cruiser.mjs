@@ -75,14 +75,15 @@ export default {
     {
       name: 'app-through-doors-or-screens',
       comment:
-        "The app uses a feature's doors, and the route table its screens (one file each, so that a " +
-        'route can be loaded lazily); nothing else inside a feature.',
+        "The app uses a feature's doors (its start-up install included, kept light so that the " +
+        'first load does not carry the feature), and the route table its screens (one file each, so ' +
+        'that a route can be loaded lazily); nothing else inside a feature.',
       severity: 'error',
       from: { path: ['^src/app/', '^src/main\\.tsx$'] },
       to: {
         path: '^src/features/',
         pathNot: [
-          '^src/features/[^/]+/(index|records|worker)\\.ts$',
+          '^src/features/[^/]+/(index|records|worker|startup)\\.ts$',
           '^src/features/[^/]+/screens/[^/]+\\.tsx$',
           '^src/features/[^/]+/testing/',
         ],

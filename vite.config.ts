@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { validateApiBaseUrl } from './src/core/config/api-base-url.ts';
 import { validatePushServiceUrl } from './src/core/config/push-service-url.ts';
+import { precompressDirectory } from './server/precompress.ts';
+import { workersApart } from './scripts/vite-workers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,35 +19,36 @@ export default defineConfig(({ mode }) => {
   const pushService = env.VITE_PUSH_SERVICE_URL?.trim();
   if (pushService) validatePushServiceUrl(pushService);
 
+  const resolve = { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } };
+  const define = { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) };
+  const target = 'es2022';
+
   return {
-    plugins: [react()],
-    resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-    },
-    define: {
-      'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
-    },
-    worker: { format: 'es' },
-    build: {
-      target: 'es2022',
-      // Fonts stay files: inlined, every weight and subset would ride in the first screen's CSS.
-      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
-      rollupOptions: {
-        input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+    plugins: [
+      react(),
+      // The service worker sits at the root so that its scope is the whole app; the watcher's
+      // worker beside it under a fixed name that the page can start. Then every text file gets
+      // its brotli and gzip copies for the local back end.
+      workersApart({
+        entries: {
           sw: fileURLToPath(new URL('./src/workers/sw.ts', import.meta.url)),
           watcher: fileURLToPath(new URL('./src/workers/watcher.worker.ts', import.meta.url)),
         },
-        output: {
-          // The service worker must sit at the root so that its scope is the whole app; the
-          // watcher's worker sits beside it under a fixed name that the page can start.
-          entryFileNames: (chunk) =>
-            chunk.name === 'sw'
-              ? 'sw.js'
-              : chunk.name === 'watcher'
-                ? 'watcher.worker.js'
-                : 'assets/[name]-[hash].js',
-        },
+        fileName: (name) => (name === 'sw' ? 'sw.js' : 'watcher.worker.js'),
+        shared: { resolve, define, mode, target },
+        after: precompressDirectory,
+      }),
+    ],
+    resolve,
+    define,
+    worker: { format: 'es' },
+    build: {
+      target,
+      // Fonts and pictures stay files: inlined, every weight, subset and picture of every screen
+      // would ride in the first screen's JS and CSS.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|svg)$/.test(file) ? false : undefined),
+      rollupOptions: {
+        input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       },
     },
     server: { host: '127.0.0.1' },

@@ -63,7 +63,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     if (path.startsWith('/storage/')) return serveFile(res, storageDir, path.slice('/storage'.length));
     const service = SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
     if (!service && path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) {
-      return serveApp(res, distDir, path);
+      return serveApp(res, distDir, path, req.headers['accept-encoding']);
     }
 
     const request: LoggedRequest = {

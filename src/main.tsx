@@ -11,7 +11,6 @@ import { installStartupSteps } from '@/app/bootstrap/startup-steps';
 import { startupSteps, type StartupSteps } from '@/core/startup';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
-import { VendorBackgroundOrderService } from '@/features/intake';
 import { appContainer, ProviderScope } from '@/state/react';
 
 /** The start-up sequence, in its order; runs once per page. */
@@ -33,7 +32,10 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   //    Signing out removes the shared client's default Authorization; the kit's back arrows pop.
   registerDefaultAuthorizationRemover(removeDefaultAuthorization);
   //    A session that expires stops the background order watcher first, then returns to the login screen.
-  configureSessionReset({ ...sessionResetScreens, stopWatcher: () => VendorBackgroundOrderService.stop() });
+  configureSessionReset({
+    ...sessionResetScreens,
+    stopWatcher: async () => (await import('@/features/intake')).VendorBackgroundOrderService.stop(),
+  });
   configureKitNavigation({ pop: () => void ContextLess.navigatorkey.currentState?.maybePop() });
   // 6. The root screen inside the state container.
   createRoot(root).render(

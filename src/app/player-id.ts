@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@/state/container';
-import { oneSignal as defaultOneSignal, type OneSignalService } from '@/platform/onesignal';
+import type { OneSignalService } from '@/platform/onesignal';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 
 /** The pause between two requests for the OneSignal user id while there is none. */
@@ -20,7 +20,8 @@ export async function getPlayerID(
   container: ProviderContainer,
   options: PlayerIdOptions = {},
 ): Promise<void> {
-  const service = options.oneSignal ?? defaultOneSignal;
+  // The layer is fetched after the first frame, with the rest of the push code.
+  const service = options.oneSignal ?? (await import('@/platform/onesignal')).oneSignal;
   const retryMs = options.retryMs ?? PLAYER_ID_RETRY_MS;
   for (;;) {
     if (options.signal?.aborted) return;

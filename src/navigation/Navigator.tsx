@@ -8,6 +8,7 @@ import {
   type RouteFactory,
 } from './navigator-state';
 import { DialogRoute, SheetRoute } from './route';
+import { RouteBoundary } from './RouteBoundary';
 import styles from './Navigator.module.css';
 
 export interface NavigatorProps {
@@ -134,11 +135,11 @@ function RouteLayer({
           aria-label={route instanceof DialogRoute ? route.label : undefined}
           className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
         >
-          {content}
+          <RouteBoundary>{content}</RouteBoundary>
         </div>
       </>
     ) : (
-      content
+      <RouteBoundary>{content}</RouteBoundary>
     );
 
   return (

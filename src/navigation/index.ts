@@ -22,6 +22,7 @@ export { ActiveRouteTracker } from './active-route-tracker';
 export { addPostFrameCallback, SchedulerBinding } from '@/core/frame';
 export { useNavigator, useRoute, useRouteArguments, useIsCurrentRoute, usePopGuard } from './context';
 export { Navigator, type NavigatorProps } from './Navigator';
+export { lazyScreen, type LazyScreen } from './lazy-screen';
 export { showDialog, showModalBottomSheet } from './dialogs';
 export { attachSystemNavigation, parseRouteHash } from './system-navigation';
 export { goToLoginScreen } from './login-redirect';

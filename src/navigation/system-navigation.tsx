@@ -65,9 +65,11 @@ export function attachSystemNavigation(navigator: NavigatorState, win: Window = 
     if (wentBack) void goBack();
   };
 
-  const onHashChange = () => {
+  const onHashChange = (event: HashChangeEvent) => {
     if (depthOf(history.state) !== undefined) return;
-    const target = parseRouteHash(win.location.hash);
+    // The address asked for, not the current one: a navigation that lands before this event (the
+    // end of a fade) puts the top route's name back into the address bar.
+    const target = parseRouteHash(hashOf(event.newURL) ?? win.location.hash);
     if (target) {
       try {
         void navigator.pushNamed(target.name, target.arguments ? { arguments: target.arguments } : {});
@@ -89,6 +91,15 @@ export function attachSystemNavigation(navigator: NavigatorState, win: Window = 
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('hashchange', onHashChange);
   };
+}
+
+function hashOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).hash;
+  } catch {
+    return undefined;
+  }
 }
 
 function failureText(error: unknown): string {

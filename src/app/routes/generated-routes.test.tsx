@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, RouteContext } from '@/navigation/context';
 import { NavigatorState } from '@/navigation/navigator-state';
@@ -27,23 +28,35 @@ function show(name: string, args?: unknown) {
   const navigator = new NavigatorState({ onGenerateRoute: generatedRoutes });
   render(
     <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={route}>{route.buildContent()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        {/* Screens other than the splash arrive with their own code, as in the navigator. */}
+        <Suspense fallback={null}>{route.buildContent()}</Suspense>
+      </RouteContext.Provider>
     </NavigatorContext.Provider>,
   );
   return route;
 }
 
+// The first build of a screen compiles its module here, which under a loaded machine can take
+// longer than a query's or a test's default wait.
+const arrival = { timeout: 20_000 };
+const FIRST_BUILD_MS = 30_000;
+
 afterEach(cleanup);
 
 describe('route table', () => {
-  it.each(titles)('%s builds its screen on a fading page that keeps its settings', (name, title) => {
-    const route = show(name);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(route.settings.name).toBe(name);
-    expect(route.kind).toBe('page');
-    expect(route.transitionMs).toBe(500);
-    expect(route.opaque).toBe(false);
-  });
+  it.each(titles)(
+    '%s builds its screen on a fading page that keeps its settings',
+    async (name, title) => {
+      const route = show(name);
+      expect(await screen.findByRole('heading', { name: title }, arrival)).toBeInTheDocument();
+      expect(route.settings.name).toBe(name);
+      expect(route.kind).toBe('page');
+      expect(route.transitionMs).toBe(500);
+      expect(route.opaque).toBe(false);
+    },
+    FIRST_BUILD_MS,
+  );
 
   it.each([
     [{ screen: 1, orderTabIndex: 2 }, 'Tab 1, orders tab 2'],
@@ -52,20 +65,28 @@ describe('route table', () => {
     [undefined, 'Tab 0, orders tab 0'],
     [[1, 2], 'Tab 0, orders tab 0'],
     [new Map([['screen', 3]]), 'Tab 3, orders tab 0'],
-  ])('the dashboard shell reads its tab and sub-tab from %j', (args, shown) => {
-    show('/sellerNaviigationBar', args);
-    expect(screen.getByText(shown)).toBeInTheDocument();
-  });
+  ])(
+    'the dashboard shell reads its tab and sub-tab from %j',
+    async (args, shown) => {
+      show('/sellerNaviigationBar', args);
+      expect(await screen.findByText(shown, {}, arrival)).toBeInTheDocument();
+    },
+    FIRST_BUILD_MS,
+  );
 
-  it('passes the argument map to the one-time-code screen and refuses anything else', () => {
-    show('/vendorOtpVerification', { mobile: '9876543210', logintype: 'login', usertype: 'Vendor' });
-    expect(screen.getByText('9876543210')).toBeInTheDocument();
-    for (const args of [undefined, 'x', ['mobile'], new Map([[1, 'x']])]) {
-      expect(() => generatedRoutes({ name: '/vendorOtpVerification', arguments: args })).toThrow(
-        /map of arguments/,
-      );
-    }
-  });
+  it(
+    'passes the argument map to the one-time-code screen and refuses anything else',
+    async () => {
+      show('/vendorOtpVerification', { mobile: '9876543210', logintype: 'login', usertype: 'Vendor' });
+      expect(await screen.findByText('9876543210', {}, arrival)).toBeInTheDocument();
+      for (const args of [undefined, 'x', ['mobile'], new Map([[1, 'x']])]) {
+        expect(() => generatedRoutes({ name: '/vendorOtpVerification', arguments: args })).toThrow(
+          /map of arguments/,
+        );
+      }
+    },
+    FIRST_BUILD_MS,
+  );
 
   it.each(['/LoginScreen', '/sellerNavigationBar', '', '/unknown'])(
     'fails %j as an invalid route',

@@ -1,16 +1,38 @@
 import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
-import { SellerDashboardNaviigationBar } from '@/features/home/screens/SellerDashboardNaviigationBar';
-import { UpComingBooking } from '@/features/home/screens/UpComingBooking';
-import { AboutUs } from '@/features/info/screens/AboutUs';
-import { ContactUs } from '@/features/info/screens/ContactUs';
-import { TermsOfService } from '@/features/info/screens/TermsOfService';
-import { OnBoardingScreen } from '@/features/launch/screens/OnBoardingScreen';
+import { lazyScreen } from '@/navigation/lazy-screen';
 import { SplashScreen } from '@/features/launch/screens/SplashScreen';
-import { VendorOtpVerification } from '@/features/session/screens/VendorOtpVerification';
-import { VendorPartnerLoginScreen } from '@/features/session/screens/VendorPartnerLoginScreen';
-import { WithdraweScreen } from '@/features/wallet/screens/WithdraweScreen';
 import type { ReactNode } from 'react';
+
+// The splash is the first screen and comes with the first load; every other screen's code is
+// fetched when its route is first built (one line each: `lazyScreen(() => import(file), name)`).
+const OnBoardingScreen = lazyScreen(
+  () => import('@/features/launch/screens/OnBoardingScreen'),
+  'OnBoardingScreen',
+);
+const VendorPartnerLoginScreen = lazyScreen(
+  () => import('@/features/session/screens/VendorPartnerLoginScreen'),
+  'VendorPartnerLoginScreen',
+);
+const VendorOtpVerification = lazyScreen(
+  () => import('@/features/session/screens/VendorOtpVerification'),
+  'VendorOtpVerification',
+);
+const WithdraweScreen = lazyScreen(
+  () => import('@/features/wallet/screens/WithdraweScreen'),
+  'WithdraweScreen',
+);
+const AboutUs = lazyScreen(() => import('@/features/info/screens/AboutUs'), 'AboutUs');
+const ContactUs = lazyScreen(() => import('@/features/info/screens/ContactUs'), 'ContactUs');
+const TermsOfService = lazyScreen(() => import('@/features/info/screens/TermsOfService'), 'TermsOfService');
+const UpComingBooking = lazyScreen(
+  () => import('@/features/home/screens/UpComingBooking'),
+  'UpComingBooking',
+);
+const SellerDashboardNaviigationBar = lazyScreen(
+  () => import('@/features/home/screens/SellerDashboardNaviigationBar'),
+  'SellerDashboardNaviigationBar',
+);
 
 /** A map with text keys: a plain object, or a Map whose keys are all texts. */
 function textKeyedMap(value: unknown): Readonly<Record<string, unknown>> | undefined {

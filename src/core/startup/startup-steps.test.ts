@@ -13,7 +13,8 @@ describe('default start-up steps', () => {
     let synced = false;
     const sync = startupSteps.syncFCMToken().then(() => (synced = true));
     void startupSteps.ensureFirebase();
-    await Promise.resolve();
+    // The push layer is fetched with the first step: the set-up starts once it has arrived.
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalled());
     expect(synced).toBe(false);
     finish();
     await Promise.all([setUp, sync]);

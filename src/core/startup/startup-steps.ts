@@ -1,8 +1,6 @@
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
-import { oneSignal } from '@/platform/onesignal';
 import { permissions } from '@/platform/permissions';
-import { pushMessaging } from '@/platform/push';
 import { registerServiceWorker } from './service-worker';
 
 /**
@@ -30,7 +28,8 @@ function once(run: () => Promise<void>): () => Promise<void> {
   return () => (started ??= run());
 }
 
-const ensurePushService = once(() => pushMessaging.initialize());
+// The push layers are fetched when first used: the start-up does not wait for them.
+const ensurePushService = once(async () => (await import('@/platform/push')).pushMessaging.initialize());
 
 const defaults: StartupSteps = {
   async registerBackgroundMessageHandler() {
@@ -49,6 +48,7 @@ const defaults: StartupSteps = {
     devLog.warn('⚠️ Start-up: no background order service was installed');
   },
   async oneSignalHandler() {
+    const { oneSignal } = await import('@/platform/onesignal');
     oneSignal.setLogLevel(6);
     oneSignal.initialize(settings.oneSignalAppId);
     await oneSignal.pauseInAppMessages(true);

@@ -10,5 +10,4 @@ export {
   tosProvider,
   type LegalPageState,
 } from './state';
-export { sanitizeLegalHtml } from './legal-html';
 export { LegalHtml, type LegalHtmlProps } from './screens/LegalHtml';

@@ -1,9 +1,12 @@
 import { configureStartupSteps } from '@/core/startup';
-import { VendorBackgroundOrderService } from './background-order-service';
 import { installPushStartupSteps } from './push/install';
 
 /** Puts this feature's steps into the start-up: the order watcher's service, then the push set-up. */
 export function installIntakeStartupSteps(): void {
-  configureStartupSteps({ configureBackgroundOrderService: () => VendorBackgroundOrderService.configure() });
+  configureStartupSteps({
+    // Fetched with the step, after the first screen: the start-up does not wait for it.
+    configureBackgroundOrderService: async () =>
+      (await import('./background-order-service')).VendorBackgroundOrderService.configure(),
+  });
   installPushStartupSteps();
 }

@@ -1,6 +1,8 @@
-import { PageRoute } from '@/navigation';
+import { lazyScreen, PageRoute } from '@/navigation';
 import type { AppUpdateCheck } from './app-update';
-import { ForceUpdateScreen } from './screens/ForceUpdateScreen';
+
+// Shown only when the back end requires a newer version: fetched then.
+const ForceUpdateScreen = lazyScreen(() => import('./screens/ForceUpdateScreen'), 'ForceUpdateScreen');
 
 /** The plain page that replaces the splash when the back end requires a newer version. */
 export function forceUpdateRoute(check: AppUpdateCheck): PageRoute {

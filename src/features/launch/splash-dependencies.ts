@@ -1,5 +1,4 @@
 import { startupSteps } from '@/core/startup';
-import { VendorCityPricing } from '@/features/profile';
 import { geocoding } from '@/platform/geocoding';
 import { deviceLocation } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
@@ -16,7 +15,9 @@ export function createSplashDependencies(): SplashBootstrapDependencies {
     location: deviceLocation,
     geocoding,
     preferences: getPreferences,
-    persistCityName: (name) => VendorCityPricing.persistCityName(name),
+    // The profile feature is fetched once a city is found, not with the splash.
+    persistCityName: async (name) =>
+      (await import('@/features/profile')).VendorCityPricing.persistCityName(name),
   });
   return {
     checkOnLaunch: () => updates.checkOnLaunch(),

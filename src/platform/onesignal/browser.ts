@@ -2,7 +2,12 @@ import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
 import { Emitter } from '@/state/emitter';
-import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from '@/platform/push/event-stream';
+import {
+  ForegroundStream,
+  streamReadyOrDefault,
+  visibilityOrDefault,
+  type VisibilitySource,
+} from '@/platform/push/event-stream';
 import {
   askServiceWorker,
   onServiceWorkerMessage,
@@ -33,6 +38,8 @@ export interface BrowserOneSignalOptions {
   /** Shows a notification that no foreground listener kept back. */
   show?: (notification: OneSignalNotification) => Promise<void>;
   retryMs?: readonly number[];
+  /** Waited for before the stream first opens; by default the page's settling (`pageSettled`). */
+  streamReady?: () => Promise<void>;
 }
 
 /** The verbose level: the layer then writes its own steps to the developer log. */
@@ -51,6 +58,7 @@ export class BrowserOneSignal implements OneSignalService {
   readonly #visibility: VisibilitySource | null;
   readonly #show: (notification: OneSignalNotification) => Promise<void>;
   readonly #retryMs: readonly number[] | undefined;
+  readonly #streamReady: (() => Promise<void>) | undefined;
   readonly #clicks = new Emitter<OneSignalClickEvent>({
     onError: (error) => devLog.error('❌ OneSignal click listener failed: ', error),
   });
@@ -72,6 +80,7 @@ export class BrowserOneSignal implements OneSignalService {
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#store = options.store ?? preferencesIdStore;
     this.#visibility = visibilityOrDefault(options.visibility);
+    this.#streamReady = streamReadyOrDefault(options.visibility, options.streamReady);
     this.#show =
       options.show ??
       ((notification) => {
@@ -130,6 +139,7 @@ export class BrowserOneSignal implements OneSignalService {
       fetch: (input, init) => this.#presence.ask(this.#fetch, String(input), init),
       stopped: () => this.#presence.gone,
       ...(this.#retryMs && { retryMs: this.#retryMs }),
+      ...(this.#streamReady && { ready: this.#streamReady }),
     });
     this.#stream.start();
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { BrowserPushMessaging, type PushTokenStore } from './browser';
-import { EventStreamParser, type StreamEvent, type VisibilitySource } from './event-stream';
+import { EventStreamParser, pageSettled, type StreamEvent, type VisibilitySource } from './event-stream';
 import type { PushMessage } from './types';
 
 describe('event-stream parser', () => {
@@ -197,5 +197,47 @@ describe('browser push layer', () => {
       'https://api.ravelle.example/api/push/stream',
       'https://api.ravelle.example/api/push/devices',
     ]);
+  });
+});
+
+describe('when the stream first opens', () => {
+  it('waits for the page to settle: no stream during start-up, then one, and none after a stop', async () => {
+    const service = fakeService();
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const push = new BrowserPushMessaging({
+      baseUrl: () => 'http://127.0.0.1/api/push',
+      fetch: service.fetchFn as typeof fetch,
+      store: new MemoryTokenStore('tok-1'),
+      visibility: new TestVisibility(),
+      streamReady: () => settled,
+      retryMs: [0],
+    });
+    service.known.add('tok-1');
+    await push.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.fetchFn).not.toHaveBeenCalled();
+    settle();
+    await vi.waitFor(() => expect(service.open()).toHaveLength(1));
+  });
+
+  it('opens after the load event and the next painted frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const listeners = new Map<string, () => void>();
+    const page = {
+      document: { readyState: 'loading' },
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      requestAnimationFrame: (callback: FrameRequestCallback) => frames.push(callback),
+    } as unknown as Window;
+    let done = false;
+    void pageSettled(page).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(frames).toHaveLength(0);
+    listeners.get('load')?.();
+    expect(frames).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).toBe(false);
+    frames[0]?.(0);
+    await vi.waitFor(() => expect(done).toBe(true));
   });
 });

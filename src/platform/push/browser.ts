@@ -2,7 +2,12 @@ import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { preferenceText, type PreferenceText } from '@/platform/storage';
 import { Emitter } from '@/state/emitter';
-import { ForegroundStream, visibilityOrDefault, type VisibilitySource } from './event-stream';
+import {
+  ForegroundStream,
+  streamReadyOrDefault,
+  visibilityOrDefault,
+  type VisibilitySource,
+} from './event-stream';
 import { ServicePresence } from './service-presence';
 import { askServiceWorker, onServiceWorkerMessage } from './sw-channel';
 import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './types';
@@ -24,6 +29,8 @@ export interface BrowserPushOptions {
   /** The page's visibility; none in a worker, where the service worker's push event is the road. */
   visibility?: VisibilitySource | null;
   retryMs?: readonly number[];
+  /** Waited for before the stream first opens; by default the page's settling (`pageSettled`). */
+  streamReady?: () => Promise<void>;
 }
 
 type Listener<T> = (value: T) => void;
@@ -51,6 +58,7 @@ export class BrowserPushMessaging implements PushMessaging {
   readonly #store: PushTokenStore;
   readonly #visibility: VisibilitySource | null;
   readonly #retryMs: readonly number[] | undefined;
+  readonly #streamReady: (() => Promise<void>) | undefined;
   readonly #refresh = listeners<string>('token refresh');
   readonly #messages = listeners<PushMessage>('message');
   readonly #opened = listeners<PushMessage>('opened-app');
@@ -68,6 +76,7 @@ export class BrowserPushMessaging implements PushMessaging {
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#store = options.store ?? preferencesTokenStore;
     this.#visibility = visibilityOrDefault(options.visibility);
+    this.#streamReady = streamReadyOrDefault(options.visibility, options.streamReady);
     this.#retryMs = options.retryMs;
   }
 
@@ -103,6 +112,7 @@ export class BrowserPushMessaging implements PushMessaging {
       fetch: (input, init) => this.#presence.ask(this.#fetch, String(input), init),
       stopped: () => this.#presence.gone,
       ...(this.#retryMs && { retryMs: this.#retryMs }),
+      ...(this.#streamReady && { ready: this.#streamReady }),
     });
     this.#stream.start();
   }

@@ -72,6 +72,37 @@ export function visibilityOrDefault(given: VisibilitySource | null | undefined):
   return typeof document === 'undefined' ? null : documentVisibility(document);
 }
 
+/**
+ * Resolves once the page has loaded and painted and the browser is idle: a stream held open from
+ * start-up would keep the network busy while the first screen is still arriving.
+ */
+export function pageSettled(win: Window = window): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = () => {
+      if (typeof win.requestIdleCallback === 'function')
+        win.requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else resolve();
+    };
+    // After the next frame's paint: a task queued from the frame callback. A hidden page draws no
+    // frame, and holds no stream either, until it is shown.
+    const afterPaint = () => win.requestAnimationFrame(() => setTimeout(whenIdle, 0));
+    if (win.document.readyState === 'complete') afterPaint();
+    else win.addEventListener('load', afterPaint, { once: true });
+  });
+}
+
+/**
+ * When a layer's stream may first open: with the page's own visibility, once the page has
+ * settled; with a visibility given (a test, a native wrapper), as the caller says, else at once.
+ */
+export function streamReadyOrDefault(
+  visibility: VisibilitySource | null | undefined,
+  given: (() => Promise<void>) | undefined,
+): (() => Promise<void>) | undefined {
+  if (given || visibility !== undefined || typeof window === 'undefined') return given;
+  return () => pageSettled(window);
+}
+
 export interface ForegroundStreamOptions {
   url: () => string;
   /** The headers that name the device; null while it has none (the stream waits and asks again). */
@@ -86,6 +117,8 @@ export interface ForegroundStreamOptions {
   onFailure?: (error: unknown) => void;
   /** True once the service has been given up for this run: no more attempts. */
   stopped?: () => boolean;
+  /** Waited for before the stream first opens (see `pageSettled`). */
+  ready?: () => Promise<void>;
 }
 
 const DEFAULT_RETRY_MS = [1000, 2000, 5000, 10_000, 30_000];
@@ -101,6 +134,7 @@ export class ForegroundStream {
   #failures = 0;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #connected = false;
+  #started = false;
 
   constructor(options: ForegroundStreamOptions) {
     this.#options = options;
@@ -112,12 +146,20 @@ export class ForegroundStream {
   }
 
   start(): void {
-    if (this.#unsubscribe) return;
-    this.#unsubscribe = this.#options.visibility.subscribe(() => this.#sync());
-    this.#sync();
+    if (this.#started) return;
+    this.#started = true;
+    const begin = () => {
+      if (!this.#started || this.#unsubscribe) return;
+      this.#unsubscribe = this.#options.visibility.subscribe(() => this.#sync());
+      this.#sync();
+    };
+    const ready = this.#options.ready;
+    if (ready) void ready().then(begin, begin);
+    else begin();
   }
 
   stop(): void {
+    this.#started = false;
     this.#unsubscribe?.();
     this.#unsubscribe = null;
     this.#close();
@@ -162,6 +204,8 @@ export class ForegroundStream {
         headers: { ...headers, Accept: 'text/event-stream' },
         cache: 'no-store',
         credentials: 'omit',
+        // A stream stays open for good: it must never count as, or compete with, what a screen loads.
+        priority: 'low',
         signal: controller.signal,
       });
       if (response.status === 404) {

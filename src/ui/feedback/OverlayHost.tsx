@@ -1,9 +1,10 @@
-import { Toaster } from 'sonner';
+import { useSyncExternalStore } from 'react';
 import '@/ui/tokens.css';
 import '@/ui/global.css';
 import { BusyOverlayView } from './BusyOverlayView';
 import { SNACK_TOASTER_ID } from './snack-bar';
 import { TOASTER_ID } from './toast';
+import { loadedToastLibrary, onToastLibraryLoaded } from './toast-library';
 import toastStyles from './Toast.module.css';
 
 const TOAST_OPTIONS = {
@@ -13,8 +14,11 @@ const TOAST_OPTIONS = {
 
 const SNACK_OPTIONS = { unstyled: true };
 
-/** Renders the toasts, snack bars and busy overlay that any code may show; mount it once at the root. */
-export function OverlayHost() {
+/** The toasters, mounted once the toast library has arrived with the first toast. */
+function Toasters() {
+  const library = useSyncExternalStore(onToastLibraryLoaded, loadedToastLibrary);
+  if (!library) return null;
+  const { Toaster } = library;
   return (
     <>
       <Toaster
@@ -36,6 +40,15 @@ export function OverlayHost() {
         toastOptions={SNACK_OPTIONS}
         containerAriaLabel="Notices"
       />
+    </>
+  );
+}
+
+/** Renders the toasts, snack bars and busy overlay that any code may show; mount it once at the root. */
+export function OverlayHost() {
+  return (
+    <>
+      <Toasters />
       <BusyOverlayView />
     </>
   );

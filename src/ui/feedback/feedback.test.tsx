@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './OverlayHost';
 import { busyOverlay } from './busy-overlay';
 import { serverMessageOr, showSnackBar, showTitledSnack } from './snack-bar';
 import { showToast } from './toast';
+import { loadToastLibrary } from './toast-library';
 
 // The library hands each new toast to its host on the next timer tick.
 function flush(): void {
@@ -18,6 +19,8 @@ function region(label: string): HTMLElement {
 }
 
 describe('toasts and snack bars', () => {
+  // The library arrives with the first toast; here it is fetched up front (see 'toast library').
+  beforeAll(() => loadToastLibrary());
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { withToastLibrary } from './toast-library';
 import snackStyles from './SnackBar.module.css';
 
 export const SNACK_TOASTER_ID = 'app-snack';
@@ -28,23 +28,27 @@ function classesFor(options: SnackBarOptions): string {
 
 /** Shows a plain snack bar at the bottom of the screen. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  toast(message, {
-    toasterId: SNACK_TOASTER_ID,
-    duration: options.durationMs ?? SNACK_BAR_DURATION_MS,
-    className: classesFor(options),
-    style: options.backgroundColor ? { background: options.backgroundColor } : undefined,
-  });
+  withToastLibrary(({ toast }) =>
+    toast(message, {
+      toasterId: SNACK_TOASTER_ID,
+      duration: options.durationMs ?? SNACK_BAR_DURATION_MS,
+      className: classesFor(options),
+      style: options.backgroundColor ? { background: options.backgroundColor } : undefined,
+    }),
+  );
 }
 
 /** Shows a snack with a bold title over its text. */
 export function showTitledSnack(title: string, message: string, options: SnackBarOptions = {}): void {
-  toast(title, {
-    toasterId: SNACK_TOASTER_ID,
-    description: message,
-    duration: options.durationMs ?? TITLED_SNACK_DURATION_MS,
-    className: [classesFor({ floating: true, ...options }), snackStyles.titled].join(' '),
-    style: options.backgroundColor ? { background: options.backgroundColor } : undefined,
-  });
+  withToastLibrary(({ toast }) =>
+    toast(title, {
+      toasterId: SNACK_TOASTER_ID,
+      description: message,
+      duration: options.durationMs ?? TITLED_SNACK_DURATION_MS,
+      className: [classesFor({ floating: true, ...options }), snackStyles.titled].join(' '),
+      style: options.backgroundColor ? { background: options.backgroundColor } : undefined,
+    }),
+  );
 }
 
 /** The server's message when it has one, else the screen's fixed text. */

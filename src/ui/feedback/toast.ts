@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { withToastLibrary } from './toast-library';
 
 export const TOASTER_ID = 'app-toast';
 /** The platform's short toast length. */
@@ -6,5 +6,5 @@ export const TOAST_DURATION_MS = 1000;
 
 /** Shows the app's toast: only the message, short, at the bottom, white on teal. */
 export function showToast(message: string): void {
-  toast(message, { toasterId: TOASTER_ID, duration: TOAST_DURATION_MS });
+  withToastLibrary(({ toast }) => toast(message, { toasterId: TOASTER_ID, duration: TOAST_DURATION_MS }));
 }

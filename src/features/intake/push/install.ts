@@ -1,6 +1,8 @@
 import { configureStartupSteps, startupSteps } from '@/core/startup';
-import { oneSignalHandler } from './onesignal-setup';
-import { CommonMethods, ensureFirebase } from './push-setup';
+
+// The push set-up has its own chunk: the start-up runs it without waiting, so its code is fetched
+// while the first screen shows instead of with it.
+const pushSetup = () => import('./push-setup');
 
 /** Puts the push set-up, the token sync and the OneSignal set-up into the start-up. */
 export function installPushStartupSteps(): void {
@@ -8,11 +10,11 @@ export function installPushStartupSteps(): void {
   // default one only waits for the push service, which the sync below waits for anyway.
   const earlierSync = startupSteps.syncFCMToken;
   configureStartupSteps({
-    ensureFirebase,
+    ensureFirebase: async () => (await pushSetup()).ensureFirebase(),
     syncFCMToken: async () => {
       await earlierSync();
-      await CommonMethods.syncFCMToken();
+      await (await pushSetup()).CommonMethods.syncFCMToken();
     },
-    oneSignalHandler: () => oneSignalHandler(),
+    oneSignalHandler: async () => (await import('./onesignal-setup')).oneSignalHandler(),
   });
 }

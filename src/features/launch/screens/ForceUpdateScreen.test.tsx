@@ -145,7 +145,7 @@ describe('ForceUpdateScreen', () => {
     act(() => void navigator?.pushReplacement(route));
     expect(route.name).toBeNull();
     expect(navigator?.routes).toEqual([route]);
-    expect(screen.getByText('Installed 1.2.0 · Required 1.3.0')).toBeInTheDocument();
+    expect(await screen.findByText('Installed 1.2.0 · Required 1.3.0')).toBeInTheDocument();
     await act(async () => void (await navigator?.maybePop()));
     expect(navigator?.routes).toEqual([route]);
   });
