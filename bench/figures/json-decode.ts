@@ -29,9 +29,10 @@ export const jsonDecode: Figure = {
         try {
           await page.goto(`${server.url}/`);
           await page.waitForFunction('typeof window.benchJson === "function"');
-          const browserTimes = (await page.evaluate(
-            `window.benchJson(${BOOKINGS}, ${WARM_UP}, ${TURNS})`,
-          )) as TurnTimes & { bytes: number };
+          const inPage = (wholeReals: boolean) =>
+            page.evaluate(`window.benchJson(${BOOKINGS}, ${WARM_UP}, ${TURNS}, ${wholeReals})`) as Promise<TurnTimes>;
+          const browserTimes = await inPage(false);
+          const wholeRealTimes = await inPage(true);
           const nodeTimes = timeInTurns(
             () => decodeJson(text),
             () => JSON.parse(text),
@@ -53,6 +54,8 @@ export const jsonDecode: Figure = {
               unit: 'x',
             },
             { label: 'JSON reader / JSON.parse, Node', value: ratio(nodeTimes), unit: 'x' },
+            // Whole reals (250.0) leave the text to the reader's own parser.
+            { label: '  with whole reals (250.0), Chromium', value: ratio(wholeRealTimes), unit: 'x' },
           ];
         } finally {
           await page.close();

@@ -86,11 +86,15 @@ function booking(id: number) {
   };
 }
 
-/** The text of an answer listing `count` bookings. */
-export function bookingsAnswer(count: number): string {
-  return JSON.stringify({
+/**
+ * The text of an answer listing `count` bookings. With `wholeReals`, whole prices are written
+ * as reals (250.0), as some back ends write them; JSON.stringify writes 250.
+ */
+export function bookingsAnswer(count: number, wholeReals = false): string {
+  const text = JSON.stringify({
     success: true,
     message: 'Bookings fetched',
     data: Array.from({ length: count }, (_, i) => booking(i + 1)),
   });
+  return wholeReals ? text.replaceAll('"total_price":250}', '"total_price":250.0}') : text;
 }

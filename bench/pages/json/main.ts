@@ -9,12 +9,13 @@ declare global {
       bookings: number,
       warmUp: number,
       runs: number,
+      wholeReals: boolean,
     ) => ReturnType<typeof timeInTurns> & { bytes: number };
   }
 }
 
-window.benchJson = (bookings, warmUp, runs) => {
-  const text = bookingsAnswer(bookings);
+window.benchJson = (bookings, warmUp, runs, wholeReals) => {
+  const text = bookingsAnswer(bookings, wholeReals);
   return {
     ...timeInTurns(
       () => decodeJson(text),

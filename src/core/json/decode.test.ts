@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decodeJson, parsesWithoutLoss } from './decode';
 import { parseJsonText } from './parse-text';
+import { MALFORMED_TEXTS, WELL_FORMED_TEXTS } from './decode-cases';
 import { encodeJson } from './encode';
 import { FormatException } from './errors';
 import { JsonReal, jsonReal, type JsonValue } from './value';
@@ -83,6 +84,10 @@ describe('reading through JSON.parse', () => {
     ),
   })).value;
 
+  it.each(WELL_FORMED_TEXTS)('reads %s as our own parser does', (text) => {
+    expect(decodeJson(text)).toEqual(parseJsonText(text));
+  });
+
   it('gives what our own parser gives, on any text', () => {
     fc.assert(
       fc.property(valueText, (text) => {
@@ -159,31 +164,7 @@ describe.each(modes)('decoding with %s', (_mode, decodeJson) => {
     expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
   });
 
-  it.each([
-    '',
-    '   ',
-    '{',
-    '{"a":1,}',
-    '[1,]',
-    '[1 2]',
-    '{"a" 1}',
-    "{'a':1}",
-    '01',
-    '1.',
-    '.5',
-    '-',
-    '1e',
-    '+1',
-    'tru',
-    'nul',
-    '"unterminated',
-    '"tab\tinside"',
-    String.raw`"\x41"`,
-    String.raw`"\u12G4"`,
-    '{"a":1} extra',
-    '<html>Not Found</html>',
-    'NaN',
-  ])('fails %j with the FormatException of our own parser', (text) => {
+  it.each(MALFORMED_TEXTS)('fails %j with the FormatException of our own parser', (text) => {
     expect(() => decodeJson(text)).toThrow(FormatException);
     expect(() => decodeJson(text)).toThrow(ownFailure(text));
   });
