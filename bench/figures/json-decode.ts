@@ -30,7 +30,9 @@ export const jsonDecode: Figure = {
           await page.goto(`${server.url}/`);
           await page.waitForFunction('typeof window.benchJson === "function"');
           const inPage = (wholeReals: boolean) =>
-            page.evaluate(`window.benchJson(${BOOKINGS}, ${WARM_UP}, ${TURNS}, ${wholeReals})`) as Promise<TurnTimes>;
+            page.evaluate(
+              `window.benchJson(${BOOKINGS}, ${WARM_UP}, ${TURNS}, ${wholeReals})`,
+            ) as Promise<TurnTimes>;
           const browserTimes = await inPage(false);
           const wholeRealTimes = await inPage(true);
           const nodeTimes = timeInTurns(

@@ -129,7 +129,7 @@ describe.each(modes)('decoding with %s', (_mode, decodeJson) => {
       new JsonReal(100),
       new JsonReal(-0),
       new JsonReal(Number.POSITIVE_INFINITY),
-      new JsonReal(12345678901234567890),
+      new JsonReal(Number('12345678901234567890')),
     ]);
     expect(Object.is((decoded as JsonReal[])[2]?.value, -0)).toBe(true);
   });
