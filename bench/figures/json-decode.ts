@@ -55,9 +55,9 @@ export const jsonDecode: Figure = {
               value: browserTimes.firstA / browserTimes.firstB,
               unit: 'x',
             },
-            { label: 'JSON reader / JSON.parse, Node', value: ratio(nodeTimes), unit: 'x' },
             // Whole reals (250.0) leave the text to the reader's own parser.
             { label: '  with whole reals (250.0), Chromium', value: ratio(wholeRealTimes), unit: 'x' },
+            { label: 'JSON reader / JSON.parse, Node', value: ratio(nodeTimes), unit: 'x' },
           ];
         } finally {
           await page.close();

@@ -3,7 +3,7 @@ import { JsonReal, type JsonValue } from './value';
 
 // The engine's JSON.parse is several times faster than any parser written in script, but it
 // drops what tells 7 from 7.0 and the digits of an integer past 2^53. Those are lost only for a
-// number written with a fraction of zeros or an exponent, or with fifteen digits or more: a
+// number written with a fraction of zeros or an exponent, or with some fifteen digits: a
 // text that holds none reads exactly through JSON.parse, with every non-whole number made a
 // real afterwards. A text that may hold one (the check also trips on look-alikes inside
 // strings, which only costs speed) goes through our own parser.
