@@ -58,5 +58,6 @@ const failing = goals.filter((row) => !passes(row)).length;
 process.stdout.write(
   `\n${goals.length - failing} of ${goals.length} goals met${failedFigures.length ? `; not measured: ${failedFigures.join(', ')}` : ''}\n`,
 );
-// Shared servers' handles (event streams, timers) must not keep the bench alive.
-process.exit(0);
+// Shared servers' handles (event streams, timers) must not keep the bench alive. A goal not met
+// is a figure to read; a figure that could not be measured is a fault of the bench.
+process.exit(failedFigures.length > 0 ? 1 : 0);
