@@ -1,32 +1,63 @@
-import { appDist, bareDist, buildBoth } from './build';
-import { measureFirstPaint } from './first-paint';
-import { measureJsonDecode } from './json-decode';
-import { measurePushLatency } from './push-latency';
-import { measureWatcherHeap } from './watcher-heap';
+import type { Figure, Reading } from './lib/figure';
+import { passes, rowsOf, tableLines, type Row } from './lib/table';
+import { firstScreen } from './figures/first-screen';
+import { jsonDecode } from './figures/json-decode';
+import { lighthouseScores } from './figures/lighthouse';
+import { pushLatency } from './figures/push-latency';
+import { watcherHeap } from './figures/watcher-heap';
 
-// `npm run bench`: figures that tests must not time. Each section prints its own lines.
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+// `npm run bench [-- --only=<figure>[,<figure>]]`: the figures that tests must not time, each
+// with its goal. A new figure is one file in figures/ and one line here.
+const figures: Figure[] = [firstScreen, lighthouseScores, jsonDecode, pushLatency, watcherHeap];
 
-async function firstScreen(): Promise<string[]> {
-  await buildBoth();
-  const { app, bare } = await measureFirstPaint({ app: appDist, bare: bareDist });
-  if (!app || !bare) throw new Error('missing figures');
-  return [
-    'First screen (gzip bytes of JS and CSS loaded; first contentful paint, 4x CPU throttling, median of 7)',
-    `  app:       JS ${kb(app.jsGzipBytes)}, CSS ${kb(app.cssGzipBytes)}, FCP ${app.fcpMs.toFixed(0)} ms`,
-    `  bare page: JS ${kb(bare.jsGzipBytes)}, CSS ${kb(bare.cssGzipBytes)}, FCP ${bare.fcpMs.toFixed(0)} ms`,
-    `  app / bare: JS+CSS ${ratio(app.jsGzipBytes + app.cssGzipBytes, bare.jsGzipBytes + bare.cssGzipBytes)}, FCP ${ratio(app.fcpMs, bare.fcpMs)}`,
-  ];
+const RUNS = 3;
+
+function chosen(): Figure[] {
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  if (!only) return figures;
+  const names = only.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !figures.some((figure) => figure.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `No figure ${unknown.join(', ')}; the figures are ${figures.map((f) => f.name).join(', ')}.`,
+    );
+  }
+  return figures.filter((figure) => names.includes(figure.name));
 }
 
-const sections: Array<() => Promise<string[]>> = [
-  firstScreen,
-  measureJsonDecode,
-  measureWatcherHeap,
-  measurePushLatency,
-];
-
-for (const section of sections) {
-  process.stdout.write(`${(await section()).join('\n')}\n\n`);
+async function runFigure(figure: Figure): Promise<Row[]> {
+  const started = performance.now();
+  const session = await figure.setUp();
+  const runs: Reading[][] = [];
+  try {
+    for (let run = 0; run < (figure.runs ?? RUNS); run += 1) runs.push(await session.measure(run));
+  } finally {
+    await session.close?.();
+  }
+  const rows = rowsOf(runs);
+  const seconds = ((performance.now() - started) / 1000).toFixed(0);
+  process.stdout.write(`${figure.title} [${figure.name}, ${runs.length} runs, ${seconds} s]\n`);
+  process.stdout.write(`${tableLines(rows).join('\n')}\n\n`);
+  return rows;
 }
+
+const all: Row[] = [];
+const failedFigures: string[] = [];
+for (const figure of chosen()) {
+  try {
+    all.push(...(await runFigure(figure)));
+  } catch (error) {
+    failedFigures.push(figure.name);
+    process.stdout.write(`${figure.title} [${figure.name}]\n  could not be measured: ${String(error)}\n\n`);
+  }
+}
+
+const goals = all.filter((row) => row.goal);
+process.stdout.write(`Goals (median of ${RUNS} runs)\n${tableLines(goals).join('\n')}\n`);
+const failing = goals.filter((row) => !passes(row)).length;
+process.stdout.write(
+  `\n${goals.length - failing} of ${goals.length} goals met${failedFigures.length ? `; not measured: ${failedFigures.join(', ')}` : ''}\n`,
+);
+// Shared servers' handles (event streams, timers) must not keep the bench alive. A goal not met
+// is a figure to read; a figure that could not be measured is a fault of the bench.
+process.exit(failedFigures.length > 0 ? 1 : 0);

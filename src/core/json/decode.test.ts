@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './decode';
+import fc from 'fast-check';
+import { decodeJson, parsesWithoutLoss } from './decode';
+import { parseJsonText } from './parse-text';
+import { MALFORMED_TEXTS, WELL_FORMED_TEXTS } from './decode-cases';
 import { encodeJson } from './encode';
 import { FormatException } from './errors';
 import { JsonReal, jsonReal, type JsonValue } from './value';
@@ -15,7 +18,87 @@ function plain(value: JsonValue): unknown {
   return value;
 }
 
-describe('decodeJson', () => {
+// Every case runs through both readers: our own parser alone, and decodeJson, which reads
+// through JSON.parse whenever that loses nothing.
+const modes = [
+  ['our own parser', parseJsonText],
+  ['decodeJson', decodeJson],
+] as const;
+
+function ownFailure(text: string): string {
+  try {
+    parseJsonText(text);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error(`${text} was read`);
+}
+
+describe('reading through JSON.parse', () => {
+  it.each([
+    '{"id":7,"total":12.5,"items":[{"qty":3,"price":0.25}],"driver":null,"ok":true}',
+    '[-0, 0, -12, 1.5, 99999999999999, {"a":-0}]',
+    String.raw`{"__proto__":{"x":1},"when":"2025-03-05T08:30:00.000000Z","note":"a\"b\u20b9"}`,
+  ])('takes the fast road for %s, with the same result', (text) => {
+    expect(parsesWithoutLoss(text)).toBe(true);
+    expect(decodeJson(text)).toEqual(parseJsonText(text));
+  });
+
+  it.each([
+    '7.0',
+    ' 12',
+    '{"a":7.0}',
+    '[1, 2.000 ]',
+    '[1e3]',
+    '{"a": -2.5E-3}',
+    '[9007199254740993]',
+    '[0.99999999999999999999]',
+    '{"a":"x","b":123456789012345}',
+  ])('leaves %s, which JSON.parse would read with a loss, to our own parser', (text) => {
+    expect(parsesWithoutLoss(text)).toBe(false);
+  });
+
+  // Numbers written every way the grammar allows, in strings as well as in values.
+  const numberText = fc.oneof(
+    fc.constantFrom('-0', '0', '-0.0', '7.0', '1E2'),
+    fc.integer().map(String),
+    fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map(String),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc
+      .tuple(fc.integer({ min: -999, max: 999 }), fc.stringMatching(/^[0-9]{1,22}$/))
+      .map(([i, f]) => `${i}.${f}`),
+    fc
+      .tuple(fc.integer({ min: -99, max: 99 }), fc.integer({ min: -400, max: 400 }))
+      .map(([m, e]) => `${m}e${e}`),
+  );
+  const valueText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      numberText,
+      numberText.map((n) => JSON.stringify(`: ${n},`)),
+      fc.constantFrom('true', 'false', 'null', '"2025-03-05T08:30:00.000000Z"', '"\\u0041"'),
+      fc.array(tie('value'), { maxLength: 5 }).map((items) => `[${items.join(', ')}]`),
+      fc
+        .array(fc.tuple(fc.constantFrom('a', '1', '__proto__', 'total'), tie('value')), { maxLength: 5 })
+        .map((entries) => `{${entries.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+    ),
+  })).value;
+
+  it.each(WELL_FORMED_TEXTS)('reads %s as our own parser does', (text) => {
+    expect(decodeJson(text)).toEqual(parseJsonText(text));
+  });
+
+  it('gives what our own parser gives, on any text', () => {
+    fc.assert(
+      fc.property(valueText, (text) => {
+        expect(decodeJson(text)).toEqual(parseJsonText(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe.each(modes)('decoding with %s', (_mode, decodeJson) => {
   it('keeps integers apart from numbers written with a fraction or an exponent', () => {
     const decoded = decodeJson(
       '{"id":7,"amount":7.0,"big":1e3,"neg":-2.5,"zero":0,"minusZero":-0,"small":-12}',
@@ -32,12 +115,23 @@ describe('decodeJson', () => {
     expect(Object.is((decoded as { minusZero: number }).minusZero, 0)).toBe(true);
   });
 
-  it('keeps integers past 2^53 exact as bigints', () => {
-    expect(decodeJson('[9007199254740991, 9007199254740993, -12345678901234567890]')).toEqual([
-      9007199254740991,
-      9007199254740993n,
-      -12345678901234567890n,
+  it('keeps integers past 2^53 exact as bigints, even past the range of a double', () => {
+    const huge = `1${'0'.repeat(400)}`;
+    expect(
+      decodeJson(`[9007199254740991, 9007199254740992, 9007199254740993, -12345678901234567890, ${huge}]`),
+    ).toEqual([9007199254740991, 9007199254740992n, 9007199254740993n, -12345678901234567890n, BigInt(huge)]);
+  });
+
+  it('keeps reals that hold a whole value or overflow as reals', () => {
+    const decoded = decodeJson('[70e-1, 1E2, -0.0, 1e400, 12345678901234567890.0]');
+    expect(decoded).toEqual([
+      new JsonReal(7),
+      new JsonReal(100),
+      new JsonReal(-0),
+      new JsonReal(Number.POSITIVE_INFINITY),
+      new JsonReal(Number('12345678901234567890')),
     ]);
+    expect(Object.is((decoded as JsonReal[])[2]?.value, -0)).toBe(true);
   });
 
   it('reads strings with every escape, and keeps text around them', () => {
@@ -70,32 +164,9 @@ describe('decodeJson', () => {
     expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
   });
 
-  it.each([
-    '',
-    '   ',
-    '{',
-    '{"a":1,}',
-    '[1,]',
-    '[1 2]',
-    '{"a" 1}',
-    "{'a':1}",
-    '01',
-    '1.',
-    '.5',
-    '-',
-    '1e',
-    '+1',
-    'tru',
-    'nul',
-    '"unterminated',
-    '"tab\tinside"',
-    String.raw`"\x41"`,
-    String.raw`"\u12G4"`,
-    '{"a":1} extra',
-    '<html>Not Found</html>',
-    'NaN',
-  ])('fails %j with a FormatException', (text) => {
+  it.each(MALFORMED_TEXTS)('fails %j with the FormatException of our own parser', (text) => {
     expect(() => decodeJson(text)).toThrow(FormatException);
+    expect(() => decodeJson(text)).toThrow(ownFailure(text));
   });
 
   it('is usable again after a failure', () => {

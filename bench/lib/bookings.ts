@@ -1,13 +1,5 @@
-import { pathToFileURL } from 'node:url';
-import { decodeJson } from '../src/core/json/decode';
-
-// The cost of decoding the back end's answers losslessly: a bookings list of 1,000 bookings,
-// each with its customer, vendor, services, items and two driver legs, against JSON.parse.
-
-const BOOKINGS = 1_000;
-// The decoder reaches full speed only after V8 has optimised it, some twenty decodes in.
-const WARM_UP = 30;
-const RUNS = 21;
+// A bookings list answer as the back end sends it: each booking with its customer, vendor,
+// services, items and two driver legs.
 
 function driverLeg(booking: number, leg: number) {
   return {
@@ -94,51 +86,15 @@ function booking(id: number) {
   };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-interface Figures {
-  /** The first decode in the process, as the app's first large answer meets it. */
-  first: number;
-  /** The median once warmed up. */
-  warm: number;
-}
-
-function measure(decode: () => unknown): Figures {
-  let start = performance.now();
-  decode();
-  const first = performance.now() - start;
-  for (let i = 0; i < WARM_UP; i++) decode();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    start = performance.now();
-    decode();
-    samples.push(performance.now() - start);
-  }
-  return { first, warm: median(samples) };
-}
-
-/** Decodes the same 1,000-booking answer with our decoder and with JSON.parse; the printable lines. */
-export async function measureJsonDecode(): Promise<string[]> {
+/**
+ * The text of an answer listing `count` bookings. With `wholeReals`, whole prices are written
+ * as reals (250.0), as some back ends write them; JSON.stringify writes 250.
+ */
+export function bookingsAnswer(count: number, wholeReals = false): string {
   const text = JSON.stringify({
     success: true,
     message: 'Bookings fetched',
-    data: Array.from({ length: BOOKINGS }, (_, i) => booking(i + 1)),
+    data: Array.from({ length: count }, (_, i) => booking(i + 1)),
   });
-  const ours = measure(() => decodeJson(text));
-  const native = measure(() => JSON.parse(text));
-  const line = (label: string, { first, warm }: Figures) =>
-    `  ${label} first ${first.toFixed(1)} ms, warmed ${warm.toFixed(1)} ms`;
-  return [
-    `JSON decoding (an answer of ${BOOKINGS.toLocaleString('en-US')} bookings, ${(text.length / 1024 / 1024).toFixed(1)} MB; first decode, then median of ${RUNS} after ${WARM_UP})`,
-    line('lossless decoder:', ours),
-    line('JSON.parse:      ', native),
-    `  lossless / JSON.parse: first ${(ours.first / native.first).toFixed(2)}x, warmed ${(ours.warm / native.warm).toFixed(2)}x`,
-  ];
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.stdout.write(`${(await measureJsonDecode()).join('\n')}\n`);
+  return wholeReals ? text.replaceAll('"total_price":250}', '"total_price":250.0}') : text;
 }
