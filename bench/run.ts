@@ -1,6 +1,7 @@
 import type { Figure, Reading } from './lib/figure';
 import { passes, rowsOf, tableLines, type Row } from './lib/table';
 import { firstScreen } from './figures/first-screen';
+import { incomingList } from './figures/incoming-list';
 import { jsonDecode } from './figures/json-decode';
 import { lighthouseScores } from './figures/lighthouse';
 import { pushLatency } from './figures/push-latency';
@@ -8,7 +9,7 @@ import { watcherHeap } from './figures/watcher-heap';
 
 // `npm run bench [-- --only=<figure>[,<figure>]]`: the figures that tests must not time, each
 // with its goal. A new figure is one file in figures/ and one line here.
-const figures: Figure[] = [firstScreen, lighthouseScores, jsonDecode, pushLatency, watcherHeap];
+const figures: Figure[] = [firstScreen, lighthouseScores, jsonDecode, pushLatency, watcherHeap, incomingList];
 
 const RUNS = 3;
 

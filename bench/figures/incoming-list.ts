@@ -1,30 +1,19 @@
-import { existsSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startBackend } from '../server/app';
-import { createBookingSeed, type SeedBooking } from '../server/seed/bookings';
-import { DEMO_MOBILE, DEMO_OTP } from '../server/seed/index';
-import { chromiumArgs, findChromium } from '../tests/e2e/fixtures/chromium';
-import { appDist } from './build';
+import { startBackend } from '../../server/app';
+import { createBookingSeed, type SeedBooking } from '../../server/seed/bookings';
+import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
+import { chromiumArgs, findChromium } from '../../tests/e2e/fixtures/chromium';
+import { appDist, buildApp } from '../lib/builds';
+import { atMost, type Figure } from '../lib/figure';
 
-// `tsx bench/incoming-list.ts`: the all-bookings screen over 1,000 incoming bookings, in Chromium
+// The all-bookings screen over 1,000 incoming bookings, in Chromium
 // on the built app against the local back end. The figure is the longest main-thread task from
 // opening the screen through its first paint and a scroll through the list; beside it, the time
 // from opening the screen to the first paint of the list.
 
 const BOOKINGS = 1_000;
-const RUNS = 5;
 const GOAL_MS = 50;
 const SCROLL_STEPS = 20;
-
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  goal: string;
-  pass: boolean;
-}
 
 /** 1,000 pending requests made from the seed's own, every one the demo vendor can serve. */
 function thousandBookings(): SeedBooking[] {
@@ -98,43 +87,31 @@ async function oneRun(url: string, executablePath: string): Promise<{ longest: n
   }
 }
 
-/**
- * The longest task while 1,000 incoming bookings are shown and scrolled: the median over the runs
- * (other work on the machine can lengthen one run's task), with the worst run in the name.
- */
-export async function measureIncomingList(): Promise<Figure & { listFirstPaintMs: number }> {
-  if (!existsSync(`${appDist}/index.html`)) await build({ logLevel: 'warn' });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium was not found: install it or set CHROMIUM_PATH.');
-  const backend = await startBackend({ port: 0, testControls: true, distDir: appDist });
-  const runs: { longest: number; paint: number }[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      backend.state.reset();
-      backend.state.seed({ bookings: thousandBookings() });
-      runs.push(await oneRun(backend.url, executablePath));
-    }
-  } finally {
-    await backend.close();
-  }
-  const median = (values: number[]) =>
-    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-  const longest = median(runs.map((run) => run.longest));
-  const worst = Math.max(...runs.map((run) => run.longest));
-  const listFirstPaintMs = Math.round(median(runs.map((run) => run.paint)));
-  return {
-    name:
-      `All-bookings list of ${BOOKINGS} bookings: longest task (0: none over 50 ms), median of ${RUNS} runs (worst ` +
-      `${Math.round(worst)} ms); the list first painted ${listFirstPaintMs} ms after opening`,
-    value: Math.round(longest),
-    unit: 'ms',
-    goal: `no task over ${GOAL_MS} ms`,
-    pass: longest <= GOAL_MS,
-    listFirstPaintMs,
-  };
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const figure = await measureIncomingList();
-  process.stdout.write(`${JSON.stringify(figure, null, 2)}\n`);
-}
+export const incomingList: Figure = {
+  name: 'incoming-list',
+  title: `The all-bookings screen over ${BOOKINGS.toLocaleString('en-US')} incoming bookings, opened and scrolled`,
+  runs: 5,
+  async setUp() {
+    await buildApp();
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('chromium was not found: install it or set CHROMIUM_PATH.');
+    const backend = await startBackend({ port: 0, testControls: true, distDir: appDist });
+    return {
+      async measure() {
+        backend.state.reset();
+        backend.state.seed({ bookings: thousandBookings() });
+        const run = await oneRun(backend.url, executablePath);
+        return [
+          {
+            label: 'longest task, 1,000 incoming bookings',
+            value: run.longest,
+            unit: 'ms',
+            goal: atMost(GOAL_MS),
+          },
+          { label: '  first paint of the list after opening', value: run.paint, unit: 'ms' },
+        ];
+      },
+      close: () => backend.close(),
+    };
+  },
+};
