@@ -131,7 +131,7 @@ function RouteLayer({
         <div
           role="dialog"
           aria-modal="true"
-          aria-label={route instanceof DialogRoute ? route.label : undefined}
+          aria-label={route.label}
           className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
         >
           {content}
