@@ -30,7 +30,11 @@ async function seedWallet(
 }
 
 /** Signs the demo vendor in by the login screen, then opens the wallet by its route name. */
-async function openWallet(page: Page, control: BackendControl): Promise<void> {
+async function openWallet(
+  page: Page,
+  control: BackendControl,
+  { loaded = true }: { loaded?: boolean } = {},
+): Promise<void> {
   await openLoginScreen(page);
   await mobileField(page).fill(DEMO_MOBILE);
   await page.getByRole('button', { name: 'Continue with OTP' }).click();
@@ -44,6 +48,7 @@ async function openWallet(page: Page, control: BackendControl): Promise<void> {
   });
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page).toHaveURL(/#\/withdrawScreen$/);
+  if (!loaded) return;
   await expect(page.getByText(/^Last updated /)).toBeVisible();
   await settled(page);
 }
@@ -149,6 +154,62 @@ test.describe('wallet', () => {
     await expect(card.getByText('One Pending request is open. New withdraw after it is paid.')).toBeVisible();
     await expect(card.getByText('₹750', { exact: true })).toBeVisible();
     await expect(cards(page).first()).toContainText('Status: Pending');
+  });
+
+  test('a dialog opened while the balance reloads waits for it instead of taking ₹0.00', async ({
+    page,
+    control,
+  }) => {
+    await seedWallet(control, { balance: 800 });
+    await control.script({
+      method: 'GET',
+      path: DASHBOARD_PATH,
+      delay: 1500,
+      json: { status: true, message: 'Dashboard data fetched successfully', data: { wallet_amount: 800 } },
+    });
+    await openWallet(page, control, { loaded: false });
+    await expect(page.getByRole('region', { name: 'Wallet summary' }).getByText('₹0.00')).toBeVisible();
+    await withdrawButton(page).click();
+
+    await expect(dialog(page).getByText('Updating…')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+    await expect(dialog(page).getByText('₹800.00')).toBeVisible();
+    await amountField(page).fill('800');
+    await dialog(page).getByRole('button', { name: 'Withdraw' }).click();
+    await expect(toast(page, 'Withdrawal request submitted successfully')).toBeVisible();
+    const [posted] = await control.requests({ method: 'POST', path: LIST_PATH });
+    expect(posted?.body).toEqual({ kind: 'json', value: { vendor_id: 1, amount: 800 } });
+  });
+
+  test('a refused request keeps the dialog, and a request found open since stops the next send', async ({
+    page,
+    control,
+  }) => {
+    await openWallet(page, control);
+    await withdrawButton(page).click();
+    // Meanwhile a request reaches the back end from elsewhere.
+    const { withdrawals } = await control.db();
+    await seedWallet(control, { rows: (rows) => [withdrawals.openRequests.pending, ...rows] });
+
+    await amountField(page).fill('600');
+    await dialog(page).getByRole('button', { name: 'Withdraw' }).click();
+    await expect(toast(page, 'You already have an open withdrawal request.')).toBeVisible();
+    await expect(amountField(page)).toHaveValue('600');
+    // The answered request reloads the list, which now holds the open request.
+    await expect
+      .poll(async () => (await control.requests({ method: 'GET', path: LIST_PATH })).length)
+      .toBe(2);
+
+    await dialog(page).getByRole('button', { name: 'Withdraw' }).click();
+    await expect(
+      toast(
+        page,
+        'You already have a pending withdrawal request. Please wait until it is paid before submitting another.',
+      ),
+    ).toBeVisible();
+    expect(await control.requests({ method: 'POST', path: LIST_PATH })).toHaveLength(1);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(withdrawButton(page)).toHaveText('Withdrawal Pending');
   });
 
   test('an open request disables Withdraw and says so', async ({ page, control }) => {
