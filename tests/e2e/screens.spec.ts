@@ -5,6 +5,7 @@ import type { BackendControl } from './fixtures/backend-control';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './fixtures/login-page';
+import { openWallet } from './fixtures/wallet-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -92,6 +93,13 @@ const SCREENS: ScreenVisit[] = [
       await openCodeScreen(page);
       await page.getByRole('textbox', { name: 'Enter the 4-digit OTP' }).fill('1234');
       await expect(page.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'wallet',
+    path: '/',
+    ready: async (page) => {
+      await openWallet(page);
     },
   },
 ];

@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import type { SeedWithdrawal } from '../../server/seed/withdrawals';
 import type { BackendControl } from './fixtures/backend-control';
 import { expectUsableLayout } from './fixtures/layout';
-import { mobileField, openLoginScreen, settled } from './fixtures/login-page';
+import { settled } from './fixtures/login-page';
+import { openWallet } from './fixtures/wallet-page';
 import { test, expect } from './fixtures/test';
 
 const LIST_PATH = '/api/admin/withdrawal-list';
@@ -27,30 +27,6 @@ async function seedWallet(
   if (vendor && balance !== undefined) vendor.wallet_amount = balance;
   if (rows) withdrawals.rows = rows([...withdrawals.rows]);
   await control.seed({ dashboard, withdrawals });
-}
-
-/** Signs the demo vendor in by the login screen, then opens the wallet by its route name. */
-async function openWallet(
-  page: Page,
-  control: BackendControl,
-  { loaded = true }: { loaded?: boolean } = {},
-): Promise<void> {
-  await openLoginScreen(page);
-  await mobileField(page).fill(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'Continue with OTP' }).click();
-  await page.getByRole('textbox', { name: 'Enter the 4-digit OTP' }).fill(DEMO_OTP);
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
-  await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
-  await settled(page);
-  await control.clearRequests();
-  await page.evaluate(() => {
-    window.location.hash = '/withdrawScreen';
-  });
-  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
-  await expect(page).toHaveURL(/#\/withdrawScreen$/);
-  if (!loaded) return;
-  await expect(page.getByText(/^Last updated /)).toBeVisible();
-  await settled(page);
 }
 
 async function expectAccessible(page: Page, testInfo: TestInfo, name: string): Promise<void> {
