@@ -3,7 +3,7 @@ import { getVendorDashboardDetailsProvider } from '@/features/home';
 import { getProfileProvider } from '@/features/profile';
 import { useNavigator } from '@/navigation';
 import { useContainer, useMounted, useProviderListener, useWatch } from '@/state';
-import { CustomAppBar } from '@/ui';
+import { CustomAppBar, showToast } from '@/ui';
 import { vendorPaymentDetailsProvider, withdrawalListProvider } from '../withdraw-state';
 import { firstBankAccount, payoutMethodText, vendorIdOf, walletBalance } from '../wallet-figures';
 import {
@@ -15,7 +15,6 @@ import {
   sumWithdrawnThisMonth,
   withdrawalStatusUi,
 } from '../withdrawal-rules';
-import { showToast } from '@/ui';
 import { NeedHelpBanner } from './NeedHelpBanner';
 import { openNeedHelp } from './need-help';
 import { PullToRefresh } from './PullToRefresh';
