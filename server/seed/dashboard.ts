@@ -49,8 +49,8 @@ export interface DashboardOrderRow {
 export interface VendorDashboard {
   days: DashboardDay[];
   orders: DashboardOrderRow[];
-  /** Whatever the period: the wallet, the pending income and the approval flag. */
-  wallet_amount: number;
+  /** Whatever the period: the wallet (a number, or a text as some answers carry it), the pending income and the approval flag. */
+  wallet_amount: number | string;
   panding_income: string;
   is_active: number;
   otp: number | null;

@@ -132,7 +132,7 @@ function RouteLayer({
         <div
           role="dialog"
           aria-modal="true"
-          aria-label={route instanceof DialogRoute ? route.label : undefined}
+          aria-label={route.label}
           className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
         >
           <RouteBoundary>{content}</RouteBoundary>

@@ -26,6 +26,8 @@ export function showDialog<R = unknown>(options: {
 export function showModalBottomSheet<R = unknown>(options: {
   builder: () => ReactNode;
   isDismissible?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
   navigator?: NavigatorState | null;
 }): Promise<R | undefined> {
   const { navigator, ...route } = options;

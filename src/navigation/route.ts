@@ -120,11 +120,19 @@ export class SheetRoute<R = unknown> extends Route<R> {
   readonly kind = 'sheet';
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string;
+  /** The sheet's accessible name. */
+  readonly label: string | undefined;
 
-  constructor(options: { builder: () => ReactNode; isDismissible?: boolean; settings?: RouteSettings }) {
+  constructor(options: {
+    builder: () => ReactNode;
+    isDismissible?: boolean;
+    label?: string;
+    settings?: RouteSettings;
+  }) {
     super(options.builder, options.settings ?? { name: null }, SHEET_TRANSITION_MS);
     this.barrierDismissible = options.isDismissible ?? true;
     this.barrierLabel = 'Dismiss';
+    this.label = options.label;
   }
 }
 

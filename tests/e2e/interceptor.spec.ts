@@ -138,7 +138,9 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     { kind: 'badResponse', status: 401 },
     { kind: 'badResponse', status: 401 },
   ]);
-  const sent = await adminRequests(control, 'GET');
+  // The wallet below makes requests of its own; these are the two answered with a 401.
+  const scripted = ['/api/admin/profile', '/api/admin/new-bookings'];
+  const sent = (await adminRequests(control, 'GET')).filter((request) => scripted.includes(request.path));
   expect(sent.map((request) => request.headers.authorization)).toEqual([
     `Bearer ${TOKEN}`,
     `Bearer ${TOKEN}`,

@@ -6,6 +6,7 @@ import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './fixtures/login-page';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
+import { openWallet } from './fixtures/wallet-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -102,6 +103,13 @@ const SCREENS: ScreenVisit[] = [
       await signInAsDemoVendor(page);
       await openRoute(page, '/upComingBooking');
       await expect(page.getByRole('article', { name: 'Booking 1051', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'wallet',
+    path: '/',
+    ready: async (page) => {
+      await openWallet(page);
     },
   },
 ];

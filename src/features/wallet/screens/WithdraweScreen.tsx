@@ -1,5 +1,137 @@
-import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { getVendorDashboardDetailsProvider } from '@/features/home';
+import { getProfileProvider } from '@/features/profile';
+import { useNavigator } from '@/navigation';
+import { useContainer, useMounted, useProviderListener, useWatch } from '@/state';
+import { CustomAppBar, showToast } from '@/ui';
+import { vendorPaymentDetailsProvider, withdrawalListProvider } from '../withdraw-state';
+import { firstBankAccount, payoutMethodText, vendorIdOf, walletBalance } from '../wallet-figures';
+import {
+  WithdrawalFilter,
+  WithdrawalSort,
+  findOpenWithdrawal,
+  openWithdrawalBlockMessage,
+  sumPendingWithdrawals,
+  sumWithdrawnThisMonth,
+  withdrawalStatusUi,
+} from '../withdrawal-rules';
+import { NeedHelpBanner } from './NeedHelpBanner';
+import { openNeedHelp } from './need-help';
+import { PullToRefresh } from './PullToRefresh';
+import { WalletSummaryCard } from './WalletSummaryCard';
+import { showWithdrawDialog } from './WithdrawDialog';
+import { WithdrawalHistory, filteredSortedList } from './WithdrawalHistory';
+import styles from './WithdraweScreen.module.css';
 
+const PAGE = 10;
+/** How near the end of the scroll the next page is revealed. */
+const LOAD_MORE_PX = 120;
+
+/** The wallet: balance, this month's withdrawals, what is pending, the withdraw button and the history. */
 export function WithdraweScreen() {
-  return <PlaceholderPage title="Wallet" />;
+  const container = useContainer();
+  const navigator = useNavigator();
+  const list = useWatch(withdrawalListProvider);
+  const payment = useWatch(vendorPaymentDetailsProvider);
+  const dashboard = useWatch(getVendorDashboardDetailsProvider);
+  // Keeps the profile loaded while the wallet is shown, so that the dialog finds the vendor id;
+  // its changes alone do not rebuild the screen.
+  useProviderListener(getProfileProvider, () => {});
+  const mounted = useMounted();
+
+  const [filter, setFilter] = useState(WithdrawalFilter.all);
+  const [sort, setSort] = useState(WithdrawalSort.latest);
+  const [pageSize, setPageSize] = useState(PAGE);
+  const [lastUpdated, setLastUpdated] = useState<Date | null>(null);
+
+  const refreshAll = useCallback(
+    async ({ silent = false }: { silent?: boolean } = {}) => {
+      await Promise.all([
+        container.read(vendorPaymentDetailsProvider.notifier).fetchPaymentDetails(),
+        container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent }),
+        container.read(getVendorDashboardDetailsProvider.notifier).getVendorDashboard(),
+      ]);
+      if (mounted()) setLastUpdated(new Date());
+    },
+    [container, mounted],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void refreshAll();
+  }, [refreshAll]);
+
+  const rows = list.data?.data ?? [];
+  const open = findOpenWithdrawal(rows);
+  const bank = firstBankAccount(payment);
+  const methodText = payoutMethodText(payment);
+  const filteredCount = list.kind === 'loaded' ? filteredSortedList(rows, filter, sort).length : 0;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const area = event.currentTarget;
+    const maxOffset = area.scrollHeight - area.clientHeight;
+    if (area.scrollTop < maxOffset - LOAD_MORE_PX) return;
+    if (pageSize < filteredCount) setPageSize(Math.min(pageSize + PAGE, filteredCount));
+  };
+
+  const withdraw = () => {
+    const openNow = findOpenWithdrawal(container.read(withdrawalListProvider).data?.data ?? []);
+    if (openNow) {
+      showToast(openWithdrawalBlockMessage(openNow));
+      return;
+    }
+    const dashboardNow = container.read(getVendorDashboardDetailsProvider);
+    showWithdrawDialog({
+      // While a refresh reloads the dashboard its balance reads 0: the dialog waits for it.
+      balanceAtOpen: dashboardNow.kind === 'loading' ? null : walletBalance(dashboardNow),
+      vendorId: vendorIdOf(container.read(getProfileProvider)),
+      onSubmitted: () => {
+        if (mounted()) void refreshAll({ silent: true });
+      },
+    });
+  };
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar
+        title="Wallet"
+        showBack
+        onBack={() => {
+          if (navigator.canPop()) navigator.pop();
+        }}
+      />
+      <PullToRefresh label="Wallet" onRefresh={() => refreshAll({ silent: true })} onScroll={onScroll}>
+        <WalletSummaryCard
+          balance={walletBalance(dashboard)}
+          lastUpdated={lastUpdated}
+          withdrawnThisMonth={sumWithdrawnThisMonth(rows)}
+          pending={sumPendingWithdrawals(rows)}
+          onWithdraw={withdraw}
+          openStatusLabel={open ? withdrawalStatusUi(open).label : null}
+          accountNo={bank?.account_no ?? null}
+          ifsc={bank?.ifsc ?? null}
+        />
+        <WithdrawalHistory
+          list={list}
+          filter={filter}
+          sort={sort}
+          pageSize={pageSize}
+          methodText={methodText}
+          onFilter={(next) => {
+            setFilter(next);
+            setPageSize(PAGE);
+          }}
+          onSort={(next) => {
+            setSort(next);
+            setPageSize(PAGE);
+          }}
+          onRetry={() => void refreshAll()}
+          onHelp={() => void openNeedHelp()}
+        />
+        <NeedHelpBanner onTap={() => void openNeedHelp()} />
+      </PullToRefresh>
+    </div>
+  );
 }
