@@ -3,6 +3,7 @@ import { createBookingSeed } from './bookings';
 import { createCitySeed } from './cities';
 import { createDeliveryPartnerSeed } from './delivery-partners';
 import { createLegalSeed } from './legal';
+import { createPlacesSeed } from './places';
 import { createProfileSeed } from './profile';
 import { createSessionSeed } from './session';
 import { createDutyStatusSeed } from './duty-status';
@@ -28,6 +29,7 @@ export function createSeed() {
     dutyStatus: createDutyStatusSeed(),
     dashboard: createDashboardSeed(),
     vendorBookings: createVendorBookingsSeed(),
+    places: createPlacesSeed(),
   };
 }
 
