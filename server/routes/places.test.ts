@@ -26,7 +26,10 @@ describe('places stand-in', () => {
   });
 
   it('answers place details with the fields asked for, NOT_FOUND for an unknown id', async () => {
-    const answer = await client().placeDetails('place-mumbai-bkc', 'address_component,geometry,formatted_address');
+    const answer = await client().placeDetails(
+      'place-mumbai-bkc',
+      'address_component,geometry,formatted_address',
+    );
     expect(answer.status).toBe(200);
     const body = JSON.parse(answer.body) as { status: string; result: Record<string, unknown> };
     expect(body.status).toBe('OK');

@@ -41,7 +41,10 @@ function details(place: SeedPlace, fields: string | undefined) {
 export const placesRoutes: RouteModule = (router, state) => {
   router.get('/maps/api/place/autocomplete/json', ({ request }) => {
     if (!request.query.key?.trim()) return denied();
-    const words = (request.query.input ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+    const words = (request.query.input ?? '')
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter(Boolean);
     if (words.length === 0) {
       return json({ status: 'INVALID_REQUEST', error_message: 'The input is empty.', predictions: [] });
     }

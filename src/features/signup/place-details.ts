@@ -102,4 +102,3 @@ export function decimalOf(text: string | undefined): number | null {
   const value = Number(text.trim());
   return Number.isFinite(value) ? value : null;
 }
-

@@ -105,7 +105,11 @@ export function PlaceSearchField({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => choose(prediction)}
           >
-            <MapPin className={cx(styles.optionIcon, tone === 'brand' && styles.brand)} size={18} aria-hidden="true" />
+            <MapPin
+              className={cx(styles.optionIcon, tone === 'brand' && styles.brand)}
+              size={18}
+              aria-hidden="true"
+            />
             <span>{prediction.description ?? ''}</span>
           </li>
         ))}
