@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Placemark } from '@/platform/geocoding';
 import { placemarkOf } from '@/platform/geocoding/fake';
 import { FakeDeviceLocation, positionAt } from '@/platform/location/fake';
-import { FakeMapViews } from '@/platform/maps/fake';
+import { FakeMapController, FakeMapViews } from '@/platform/maps/fake';
 import type { PlacePrediction } from '@/platform/places';
 import { TextController } from '@/ui';
 import { MAP_START, VendorBusinessAddressMapPageState } from './map-page-state';
@@ -53,7 +53,7 @@ async function setup(
     },
   });
   const views = new FakeMapViews();
-  const map = await views.create(document.createElement('div'), {
+  await views.create(document.createElement('div'), {
     initialCamera: { target: MAP_START, zoom: 14 },
     tileUrl: '',
     padding: { top: 0, bottom: 0 },
@@ -62,8 +62,8 @@ async function setup(
     onCameraMove: (target) => page.cameraMoved(target),
     onCameraIdle: () => page.cameraIdle(),
   });
-  const fakeMap = views.last!;
-  page.mapCreated(map);
+  const fakeMap = views.created[0] as FakeMapController;
+  page.mapCreated(fakeMap);
   return {
     page,
     map: fakeMap,
