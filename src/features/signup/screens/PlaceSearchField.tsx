@@ -68,31 +68,35 @@ export function PlaceSearchField({
 
   return (
     <div className={styles.field}>
-      <Search className={styles.searchIcon} size={20} aria-hidden="true" />
-      <input
-        id={inputId}
-        className={cx(AppInputDecor.loginPageInputDecor, styles.input)}
-        type="text"
-        role="combobox"
-        aria-expanded={open}
-        aria-controls={listId}
-        aria-autocomplete="list"
-        aria-activedescendant={open && active >= 0 ? `${listId}-${active}` : undefined}
-        aria-labelledby={labelledBy}
-        aria-label={labelledBy ? undefined : hint}
-        enterKeyHint="search"
-        value={text}
-        onChange={(event) => change(event.target.value)}
-        onKeyDown={onKeyDown}
-        placeholder={hint}
-        autoComplete="off"
-        spellCheck={false}
-      />
-      {text !== '' && (
-        <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => change('')}>
-          <X size={18} aria-hidden="true" />
-        </button>
-      )}
+      <div className={styles.row}>
+        <div className={styles.box}>
+          <Search className={styles.searchIcon} size={20} aria-hidden="true" />
+          <input
+            id={inputId}
+            className={cx(AppInputDecor.loginPageInputDecor, styles.input)}
+            type="text"
+            role="combobox"
+            aria-expanded={open}
+            aria-controls={listId}
+            aria-autocomplete="list"
+            aria-activedescendant={open && active >= 0 ? `${listId}-${active}` : undefined}
+            aria-labelledby={labelledBy}
+            aria-label={labelledBy ? undefined : hint}
+            enterKeyHint="search"
+            value={text}
+            onChange={(event) => change(event.target.value)}
+            onKeyDown={onKeyDown}
+            placeholder={hint}
+            autoComplete="off"
+            spellCheck={false}
+          />
+        </div>
+        {text !== '' && (
+          <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => change('')}>
+            <X size={18} aria-hidden="true" />
+          </button>
+        )}
+      </div>
       <ul id={listId} role="listbox" className={styles.list} hidden={!open} aria-label="Suggestions">
         {predictions.map((prediction, index) => (
           <li
