@@ -95,7 +95,10 @@ test.describe('business address', () => {
     const lookups = await control.requests({ method: 'GET', path: '/maps/api/geocode/json' });
     expect(lookups.map((request) => request.query.latlng)).toContain('12.9716000,77.5946000');
 
-    await expectUsableLayout(page, testInfo, { name: 'shop address map' });
+    await expectUsableLayout(page, testInfo, {
+      name: 'shop address map',
+      saveAs: 'reports/screens/shop-address-map.png',
+    });
     const axe = await new AxeBuilder({ page }).analyze();
     expect(axe.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Placemark } from '@/platform/geocoding';
 import { placemarkOf } from '@/platform/geocoding/fake';
 import { FakeDeviceLocation, positionAt } from '@/platform/location/fake';
-import type { FakeMapController} from '@/platform/maps/fake';
+import type { FakeMapController } from '@/platform/maps/fake';
 import { FakeMapViews } from '@/platform/maps/fake';
 import type { PlacePrediction } from '@/platform/places';
 import { TextController } from '@/ui';
