@@ -5,6 +5,7 @@ import { deliveryPartnerRoutes } from './delivery-partners';
 import { deviceTokenRoutes } from './device-token';
 import { geocodingRoutes } from './geocoding';
 import { healthRoutes } from './health';
+import { placesRoutes } from './places';
 import { legalPageRoutes } from './legal-pages';
 import type { RouteModule } from './module';
 import { pushRoutes } from './push';
@@ -35,6 +36,7 @@ export const routeModules: Record<string, RouteModule> = {
   legalPages: legalPageRoutes,
   deviceToken: deviceTokenRoutes,
   geocoding: geocodingRoutes,
+  places: placesRoutes,
   push: pushRoutes,
   dutyStatus: dutyStatusRoutes,
   dashboard: dashboardRoutes,

@@ -3,6 +3,7 @@ import { createBookingSeed } from './bookings';
 import { createCitySeed } from './cities';
 import { createDeliveryPartnerSeed } from './delivery-partners';
 import { createLegalSeed } from './legal';
+import { createPlacesSeed } from './places';
 import { createProfileSeed } from './profile';
 import { createSessionSeed } from './session';
 import { createDutyStatusSeed } from './duty-status';
@@ -30,6 +31,7 @@ export function createSeed() {
     dashboard: createDashboardSeed(),
     vendorBookings: createVendorBookingsSeed(),
     withdrawals: createWithdrawalSeed(),
+    places: createPlacesSeed(),
   };
 }
 

@@ -44,12 +44,20 @@ export class SignUpWizardState {
   /** The shop's position, written only by the business page's address entry points. */
   latitude = '';
   longitude = '';
+  /** Raised by every chosen suggestion; a place-details answer of an earlier one is dropped. */
+  placeGeneration = 0;
+  /** Whether the wizard's screen is showing; messages of late answers are shown only then. */
+  onScreen = false;
 
   readonly aadhar = new DocumentSlot();
   readonly pan = new DocumentSlot();
   readonly gst = new DocumentSlot();
 
   readonly termsAccepted = new Observable(false);
+
+  setOnScreen(showing: boolean): void {
+    this.onScreen = showing;
+  }
 
   chooseGender(item: string): void {
     this.gender.value = item;

@@ -1,46 +1,70 @@
-import { useId, useSyncExternalStore } from 'react';
-import { ChevronRight, MapPin, Search } from 'lucide-react';
-import { AppInputDecor, type TextController } from '@/ui';
+import { useId, useMemo } from 'react';
+import { ChevronRight, MapPin } from 'lucide-react';
+import { PageRoute, useNavigator, type NavigatorState } from '@/navigation';
+import { BusinessAddressFill } from '../address-fill';
+import type { SignUpWizardState } from '../wizard-state';
+import { AddressServicesContext, useAddressServices, type AddressServices } from './address-services';
+import { PlaceSearchField } from './PlaceSearchField';
 import styles from './SellerInfoPage.module.css';
+import { VendorBusinessAddressMapPage } from './VendorBusinessAddressMapPage';
 
 export interface BusinessAddressSearchProps {
-  search: TextController;
-  /**
-   * Opens the map page, which fills the address fields and the shop's position. Until the map
-   * page exists the row shows but cannot be used.
-   */
-  onOpenMap?: () => void;
+  wizard: SignUpWizardState;
+}
+
+/** Pushes the map page and waits until it closes; what it chose is already in the wizard. */
+async function _openVendorAddressMap(
+  navigator: NavigatorState,
+  services: AddressServices,
+  fill: BusinessAddressFill,
+): Promise<void> {
+  await navigator.push(
+    new PageRoute({
+      builder: () => (
+        <AddressServicesContext.Provider value={services}>
+          <VendorBusinessAddressMapPage
+            onPlaceSelected={(prediction) => fill._onVendorPlaceSelected(prediction)}
+            onCoordinatesPicked={(latitude, longitude) =>
+              fill._applyVendorLocationFromCoordinates(latitude, longitude)
+            }
+          />
+        </AddressServicesContext.Provider>
+      ),
+    }),
+  );
 }
 
 /**
- * Where the shop's address comes from: the map row and the place search. The place search's
- * suggestions, and what choosing one fills in, plug in here; the search text is kept meanwhile.
+ * Where the shop's address comes from: the map row and the place search. Both fill Address,
+ * State, City, Pincode and the shop's position.
  */
-export function BusinessAddressSearch({ search, onOpenMap }: BusinessAddressSearchProps) {
+export function BusinessAddressSearch({ wizard }: BusinessAddressSearchProps) {
   const id = useId();
-  const text = useSyncExternalStore(search.subscribe, search.getSnapshot, search.getSnapshot);
+  const navigator = useNavigator();
+  const services = useAddressServices();
+  const fill = useMemo(() => new BusinessAddressFill(wizard, services), [wizard, services]);
   return (
     <div className={styles.addressSearch} data-slot="business-address">
       <p className={styles.caption} id={`${id}-caption`}>
         Search business address (Google)
       </p>
-      <button type="button" className={styles.mapRow} onClick={onOpenMap} disabled={!onOpenMap}>
+      <button
+        type="button"
+        className={styles.mapRow}
+        onClick={() => void _openVendorAddressMap(navigator, services, fill)}
+      >
         <MapPin size={20} aria-hidden="true" />
         <span className={styles.mapText}>Tap to open map — search & select shop address</span>
         <ChevronRight size={20} aria-hidden="true" />
       </button>
-      <div className={styles.searchField}>
-        <Search className={styles.searchIcon} size={20} aria-hidden="true" />
-        <input
-          className={`${AppInputDecor.loginPageInputDecor} ${styles.searchInput}`}
-          type="search"
-          value={text}
-          onChange={(event) => search.setText(event.target.value)}
-          placeholder="Search shop / business address"
-          aria-labelledby={`${id}-caption`}
-          autoComplete="off"
-        />
-      </div>
+      <PlaceSearchField
+        places={services.places}
+        controller={wizard.placeSearch}
+        hint="Search shop / business address"
+        labelledBy={`${id}-caption`}
+        onSelected={(prediction) => void fill._onVendorPlaceSelected(prediction)}
+        onCoordinates={(prediction) => fill.applySuggestionCoordinates(prediction)}
+      />
       <p className={styles.note}>
         Address, state, city and pincode are filled automatically from your selection.
       </p>

@@ -30,7 +30,7 @@ export function SellerInfoPage({ wizard, onBack, onContinue }: SellerInfoPagePro
         inputType="name"
         validator={requiredRule}
       />
-      <BusinessAddressSearch search={wizard.placeSearch} />
+      <BusinessAddressSearch wizard={wizard} />
       <CustomTextField
         controller={wizard.address}
         labelText="Address"

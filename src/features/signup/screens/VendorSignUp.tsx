@@ -31,6 +31,11 @@ export function VendorSignUp() {
   const [target, setTarget] = useState(0);
   const [menu, setMenu] = useState<DocumentKind | null>(null);
 
+  useEffect(() => {
+    wizard.setOnScreen(true);
+    return () => wizard.setOnScreen(false);
+  }, [wizard]);
+
   // The page that the pager comes to rest on becomes the current one, and the header follows.
   useEffect(() => {
     if (target === page) return undefined;
