@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { bookingListAnswer, bookingListItem } from '../../server/seed/booking-fixtures';
-import { openHarness, waitForHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
+import { openOrders as openOrdersPage, orderCard } from './fixtures/orders-page';
 import { PushControl, serviceWorkerOf } from './fixtures/push-control';
 import { test, expect } from './fixtures/test';
 
@@ -17,24 +17,8 @@ const CHIME = 'audio/out_for_delivery.wav';
 
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
-/** Signs the vendor in and opens the dashboard on its orders page with the given sub-tab. */
-async function openOrders(page: Page, baseURL: string | undefined, orderTabIndex: number): Promise<void> {
-  await openHarness(page, baseURL ?? '');
-  await page.evaluate((token) => window.ravelleHarness.storeSession(token, false), TOKEN);
-  await page.reload();
-  await waitForHarness(page);
-  await expect
-    .poll(() => page.evaluate(() => window.ravelleHarness.routeNames()))
-    .toEqual(['/sellerNaviigationBar']);
-  await page.evaluate((index) => {
-    const { navigator, removeAll } = window.ravelleHarness;
-    void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
-      arguments: { screen: 1, orderTabIndex: index },
-    });
-  }, orderTabIndex);
-  await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
-  await settled(page);
-}
+const openOrders = (page: Page, baseURL: string | undefined, orderTabIndex: number) =>
+  openOrdersPage(page, baseURL, TOKEN, orderTabIndex);
 
 async function expectNoAccessibilityFault(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -43,7 +27,7 @@ async function expectNoAccessibilityFault(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
-const card = (page: Page, id: number) => page.getByRole('article', { name: `Order #${id}` });
+const card = orderCard;
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const shownCards = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').getByRole('article');
 
@@ -237,7 +221,8 @@ test.describe('Notify Driver', () => {
 
     // The disabled button has no tap of its own: the tap opens the card, and nothing is sent.
     await control.clearRequests();
-    await notified.click();
+    // Forced: the test runner itself refuses to tap a control marked disabled.
+    await notified.click({ force: true });
     await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
     expect(await control.requests({ path: NOTIFY_PATH })).toEqual([]);
   });
