@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { bookingListItem, bookingListLeg, type Overrides } from '../../../../../server/seed/booking-fixtures';
 import { decodeJson, expectObject } from '@/core/json';
 import { VendorBooking, VendorBookingsResponse } from '../../booking-records';
-import { ReadyToDeliverResponse } from '../../ready-to-deliver';
+import type { ReadyToDeliverResponse } from '../../ready-to-deliver';
 import { VendorBookingController } from '../../vendor-booking-controller';
 import { VendorOrderCard } from './VendorOrderCard';
 
