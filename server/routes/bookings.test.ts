@@ -44,7 +44,8 @@ const statusOf = (id: number) => backend.state.db.bookings.find((booking) => boo
 describe('accept and reject', () => {
   it('seeds bookings in every status', () => {
     expect(new Set(backend.state.db.bookings.map((booking) => booking.status))).toEqual(
-      new Set([1, 2, 3, 4]),
+      // 7: a code the app does not know.
+      new Set([1, 2, 3, 4, 7]),
     );
   });
 
@@ -126,6 +127,8 @@ describe('the lists the order watcher polls', () => {
       ids: [
         [1040, 2],
         [1045, 2],
+        [1047, 2],
+        [1049, 7],
         [1031, 3],
         [1022, 4],
       ],

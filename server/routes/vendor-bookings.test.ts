@@ -59,7 +59,7 @@ describe('bookings list and details', () => {
     const [status, body] = await get('/admin/vendor_booking');
     expect(status).toBe(200);
     expect(body).toMatchObject({ success: true });
-    expect(idsOf(body)).toEqual([1040, 1045, 1031, 1022]);
+    expect(idsOf(body)).toEqual([1040, 1045, 1047, 1049, 1031, 1022]);
     const [inProcess] = body.data as Array<Record<string, unknown>>;
     expect(inProcess?.driver_bookings).toMatchObject([
       {
@@ -119,6 +119,9 @@ describe('the answers as the app reads them', () => {
       [1040, true],
       // Already taken by the delivery driver.
       [1045, false],
+      // Waiting for a pickup driver; and a status the app does not know.
+      [1047, false],
+      [1049, false],
       [1031, false],
       [1022, false],
     ]);

@@ -16,7 +16,8 @@ export interface SeedService {
 
 export interface SeedBooking {
   id: number;
-  status: 1 | 2 | 3 | 4;
+  /** 1 to 4, or a code the app does not know (listed in no tab). */
+  status: number;
   type: 'standard' | 'express';
   services_id: string;
   services: SeedService[];
@@ -188,6 +189,24 @@ export function createBookingSeed(): SeedBooking[] {
       vendor_earning: '487.00',
       admin_commission: '162.50',
       accepted_at: '2025-03-04 08:10:00',
+    }),
+    // Accepted and waiting for a pickup driver: no legs yet.
+    booking(1047, 2, {
+      services: [WASH_AND_FOLD, IRONING],
+      items: [{ item_name: 'Bedsheet', qty: 3, total_price: 270 }],
+      pickup_date: '2025-03-05',
+      fulfillment_type: 'platform',
+      vendor_earning: '202.50',
+      admin_commission: '67.50',
+      get_customer: { id: 547, first_name: 'Kavya', last_name: 'Rao', mobile: '9123400047' },
+      accepted_at: '2025-03-05 08:40:00',
+    }),
+    // A status code the app does not know: the back end lists it, no tab shows it.
+    booking(1049, 7, {
+      services: [DRY_CLEANING],
+      items: [{ item_name: 'Saree', qty: 1, total_price: 350 }],
+      pickup_date: '2025-03-05',
+      accepted_at: '2025-03-05 09:00:00',
     }),
     booking(1031, 3, {
       services: [IRONING],

@@ -4,10 +4,11 @@ import { bookingDetails, bookingDetailsAnswer } from '../../server/seed/booking-
 import { openHarness, waitForHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
+import { openOrders, orderCard } from './fixtures/orders-page';
 import { test, expect } from './fixtures/test';
 
-// The booking details, pushed as the order card of My Orders pushes it (through the harness until
-// that card lands), against the seeded bookings of the local back end.
+// The booking details, opened by a tap on the booking's order card in My Orders, against the
+// seeded bookings of the local back end.
 
 const TOKEN = 'e2e-details-token';
 const SHOTS = 'reports/screens';
@@ -15,8 +16,29 @@ const DETAILS_PATH = '/api/booking-details';
 
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
-/** Signs the vendor in, waits for the dashboard and opens the booking's details over it. */
+/** The My Orders tab that lists each seeded booking. */
+const TAB_OF: Readonly<Record<string, number>> = { '1040': 0, '1045': 0, '1047': 0, '1031': 1, '1022': 2 };
+
+/** Signs the vendor in, opens My Orders on the booking's tab and taps the booking's card. */
 async function openDetails(page: Page, baseURL: string | undefined, bookingId: string): Promise<void> {
+  const tab = TAB_OF[bookingId];
+  if (tab === undefined) throw new Error(`Booking ${bookingId} is listed in no tab`);
+  await openOrders(page, baseURL, TOKEN, tab);
+  await tapCard(page, bookingId);
+}
+
+async function tapCard(page: Page, bookingId: string): Promise<void> {
+  await orderCard(page, bookingId).getByText('Pickup Time').click();
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await settled(page);
+}
+
+/** A booking no tab lists (a pending offer) is opened as its card would open it, through the harness. */
+async function openUnlistedDetails(
+  page: Page,
+  baseURL: string | undefined,
+  bookingId: string,
+): Promise<void> {
   await openHarness(page, baseURL ?? '');
   await page.evaluate((token) => window.ravelleHarness.storeSession(token, false), TOKEN);
   await page.reload();
@@ -24,10 +46,6 @@ async function openDetails(page: Page, baseURL: string | undefined, bookingId: s
   await expect
     .poll(() => page.evaluate(() => window.ravelleHarness.routeNames()))
     .toEqual(['/sellerNaviigationBar']);
-  await pushDetails(page, bookingId);
-}
-
-async function pushDetails(page: Page, bookingId: string): Promise<void> {
   await page.evaluate((id) => window.ravelleHarness.openBookingDetails(id), bookingId);
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
   await settled(page);
@@ -40,6 +58,8 @@ async function expectNoAccessibilityFault(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+// The list stays under the details, with codes of its own on its cards.
+const detailsBody = (page: Page) => page.getByRole('region', { name: 'Booking details' });
 const codeCards = (page: Page) => page.getByRole('heading', { name: /^Vendor (Handover|Pickup) OTP$/ });
 const timelineRows = (page: Page) => page.getByRole('region', { name: 'Order Status' }).getByRole('listitem');
 const driverCards = (page: Page) => page.getByRole('list', { name: 'Drivers' }).getByRole('listitem');
@@ -125,13 +145,13 @@ for (const seeded of SEEDED) {
 
     if (seeded.code) {
       await expect(codeCards(page)).toHaveText([seeded.code[0]]);
-      await expect(page.getByText(seeded.code[1], { exact: true })).toBeVisible();
+      await expect(detailsBody(page).getByText(seeded.code[1], { exact: true })).toBeVisible();
     } else {
       await expect(codeCards(page)).toHaveCount(0);
     }
     // The customer codes (and the pickup code while the handover code stands) never show.
     for (const other of ['2719', '9042', ...(seeded.code?.[1] === '7310' ? [] : ['6354'])]) {
-      await expect(page.getByText(other)).toHaveCount(0);
+      await expect(detailsBody(page).getByText(other)).toHaveCount(0);
     }
 
     await expect(driverCards(page)).toHaveCount(seeded.drivers.length);
@@ -172,7 +192,7 @@ test('a placed booking shows the placed note and no drivers', async ({ page, bas
       bookingDetails({ id: 1051, status: 1, driver_bookings: [], delivery_otp: null }),
     ),
   });
-  await openDetails(page, baseURL, '1051');
+  await openUnlistedDetails(page, baseURL, '1051');
   await expect(page.getByRole('region', { name: 'Booking status' }).getByText(ANY_NOTE)).toHaveText([PLACED]);
   await expect(driverCards(page)).toHaveCount(0);
   await expect(codeCards(page)).toHaveCount(0);
@@ -273,7 +293,7 @@ test.describe('failures', () => {
     await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
     // A refusal with an empty message leaves no error text: booking 1040 stays in the controller.
     await control.script({ method: 'GET', path: DETAILS_PATH, json: { status: false, message: '' } });
-    await pushDetails(page, '1045');
+    await tapCard(page, '1045');
     await expect(page.getByText('No booking found')).toBeVisible();
     await expect(page.getByText('Booking Id: #1040')).toHaveCount(0);
     await expectUsableLayout(page, testInfo, { name: 'booking-details-none' });

@@ -73,3 +73,4 @@ export {
 export { EarningCard, type EarningCardProps } from './earning/EarningCard';
 export { NewDriverBookingDetailsScreen } from './screens/BookingDetailsScreen';
 export { openBookingDetails } from './screens/open-booking-details';
+export { VendorOrderListScreen } from './screens/VendorOrderListScreen';

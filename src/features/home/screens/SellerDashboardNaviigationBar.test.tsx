@@ -1,4 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { NavigatorContext } from '@/navigation/context';
+import { NavigatorState } from '@/navigation/navigator-state';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SellerDashboardNaviigationBar } from './SellerDashboardNaviigationBar';
 
@@ -12,8 +14,21 @@ describe('dashboard shell placeholder', () => {
     [-1, 'In-Process'],
     [7, 'Cancelled'],
   ])('the orders tab with the sub-tab %i names "%s"', (orderTabIndex, name) => {
-    render(<SellerDashboardNaviigationBar screen={1} orderTabIndex={orderTabIndex} />);
-    expect(screen.getByRole('region', { name: 'My Orders' })).toHaveTextContent(name);
+    render(
+      <NavigatorContext.Provider
+        value={
+          new NavigatorState({
+            onGenerateRoute: () => {
+              throw new Error('No routes here');
+            },
+          })
+        }
+      >
+        <SellerDashboardNaviigationBar screen={1} orderTabIndex={orderTabIndex} />
+      </NavigatorContext.Provider>,
+    );
+    const orders = screen.getByRole('region', { name: 'My Orders' });
+    expect(within(orders).getByRole('tab', { selected: true })).toHaveTextContent(name);
   });
 
   it('names no orders sub-tab on the other tabs', () => {

@@ -1,8 +1,7 @@
+import { VendorOrderListScreen } from '@/features/orders';
 import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
 import { HomeTab } from './HomeTab';
-
-/** The sub-tabs of the orders page, in their order. */
-const ORDER_SUB_TABS = ['In-Process', 'Completed', 'Cancelled'] as const;
+import styles from './SellerDashboardNaviigationBar.module.css';
 
 export function SellerDashboardNaviigationBar({
   screen,
@@ -11,20 +10,22 @@ export function SellerDashboardNaviigationBar({
   screen: number;
   orderTabIndex: number;
 }) {
-  // The orders page clamps its first sub-tab to the three it has.
-  const subTab = ORDER_SUB_TABS[Math.min(Math.max(orderTabIndex, 0), ORDER_SUB_TABS.length - 1)];
+  const caption = `Tab ${screen}, orders tab ${orderTabIndex}`;
+  if (screen === 1) {
+    return (
+      <main className={styles.shell}>
+        <div className={styles.bar}>
+          <h1 className={styles.title}>Dashboard</h1>
+          <p className={styles.caption}>{caption}</p>
+        </div>
+        <VendorOrderListScreen initialTabIndex={orderTabIndex} />
+      </main>
+    );
+  }
   return (
     <PlaceholderPage title="Dashboard">
-      <p>
-        Tab {screen}, orders tab {orderTabIndex}
-      </p>
+      <p>{caption}</p>
       {screen === 0 && <HomeTab />}
-      {screen === 1 && (
-        <section aria-label="My Orders">
-          <h2>My Orders</h2>
-          <p>{subTab}</p>
-        </section>
-      )}
     </PlaceholderPage>
   );
 }

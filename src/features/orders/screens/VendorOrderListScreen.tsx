@@ -1,0 +1,62 @@
+import { useEffect, useId, useState } from 'react';
+import { NotificationEvent } from '@/features/intake';
+import { useNavigator } from '@/navigation';
+import { controllers, useMounted } from '@/state';
+import { CustomAppBar } from '@/ui';
+import { putVendorBookingController, VendorBookingController } from '../vendor-booking-controller';
+import { openBookingDetails } from './open-booking-details';
+import { clampTabIndex, ORDER_TABS } from './orders/order-card-rules';
+import { OrderList } from './orders/OrderList';
+import { OrderTabs, panelId, tabId } from './orders/OrderTabs';
+import styles from './VendorOrderListScreen.module.css';
+
+export interface VendorOrderListScreenProps {
+  /** The tab shown first; any whole number, held to the three tabs. */
+  readonly initialTabIndex?: number;
+}
+
+/**
+ * My Orders: the vendor's bookings by status. It shares the registered booking controller with the
+ * details screen and removes it from the registry when it closes.
+ */
+export function VendorOrderListScreen({ initialTabIndex = 0 }: VendorOrderListScreenProps) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => putVendorBookingController());
+  const [selected, setSelected] = useState(() => clampTabIndex(initialTabIndex));
+  const mounted = useMounted();
+  const idPrefix = useId();
+
+  useEffect(() => {
+    // A screen shown again after closing (a remount) takes its controller back into the registry.
+    controllers.put(VendorBookingController, () => controller);
+    void controller.fetchBookings();
+    const stop = NotificationEvent.refreshTrigger.subscribe(() => {
+      if (mounted()) void controller.fetchBookings();
+    });
+    return () => {
+      stop();
+      controllers.delete(VendorBookingController);
+    };
+  }, [controller, mounted]);
+
+  const open = (bookingId: string) => void openBookingDetails(navigator, bookingId);
+
+  return (
+    <section className={styles.page} aria-label="My Orders">
+      <CustomAppBar title="My Orders" showBack={false} />
+      <OrderTabs idPrefix={idPrefix} tabs={ORDER_TABS} selected={selected} onSelect={setSelected} />
+      {ORDER_TABS.map((tab, index) => (
+        <div
+          key={tab.title}
+          id={panelId(idPrefix, index)}
+          role="tabpanel"
+          aria-labelledby={tabId(idPrefix, index)}
+          className={styles.panel}
+          hidden={index !== selected}
+        >
+          <OrderList tab={tab} controller={controller} onOpen={open} />
+        </div>
+      ))}
+    </section>
+  );
+}
