@@ -176,13 +176,13 @@ test.describe('accept from the home tab', () => {
     await expect(row(page, id).getByRole('button', { name: 'Self Pickup & Delivery' })).toHaveCount(0);
 
     await row(page, id).getByRole('button', { name: 'Accept', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'My Orders' })).toBeVisible();
     expect(await fieldsOf(control, '/api/admin/accept-booking')).toEqual([
       { id: String(id), fulfillment_type: 'platform' },
     ]);
     await expect.poll(() => soundPlaying(page)).toBe(false);
     await expect.poll(() => notificationTags(page)).not.toContain(String(id));
-    await expect(page.getByText('In-Process')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'In-Process' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('with a partner attached, the self-delivery choice sends "self"', async ({
