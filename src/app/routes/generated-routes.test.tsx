@@ -17,7 +17,7 @@ const titles: [string, string][] = [
   ['/aboutUsScreen', 'About Us'],
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
-  ['/sellerNaviigationBar', 'Dashboard'],
+  ['/sellerNaviigationBar', 'Home'],
 ];
 
 function show(name: string, args?: unknown) {
@@ -45,15 +45,23 @@ describe('route table', () => {
   });
 
   it.each([
-    [{ screen: 1, orderTabIndex: 2 }, 'Tab 1, orders tab 2'],
-    [{ screen: '1', orderTabIndex: 2 }, 'Tab 0, orders tab 2'],
-    [{ screen: 1.5 }, 'Tab 0, orders tab 0'],
-    [undefined, 'Tab 0, orders tab 0'],
-    [[1, 2], 'Tab 0, orders tab 0'],
-    [new Map([['screen', 3]]), 'Tab 3, orders tab 0'],
-  ])('the dashboard shell reads its tab and sub-tab from %j', (args, shown) => {
+    [{ screen: 1, orderTabIndex: 2 }, 'My Orders', 'Cancelled'],
+    [{ screen: '1', orderTabIndex: 2 }, 'Home', 'Cancelled'],
+    [{ screen: 1.5 }, 'Home', 'In-Process'],
+    [undefined, 'Home', 'In-Process'],
+    [[1, 2], 'Home', 'In-Process'],
+    [
+      new Map<string, unknown>([
+        ['screen', 3],
+        ['orderTabIndex', 1],
+      ]),
+      'Profile',
+      'Completed',
+    ],
+  ])('the dashboard shell reads its tab and sub-tab from %j', (args, tab, subTab) => {
     show('/sellerNaviigationBar', args);
-    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByRole('heading').textContent).toBe(tab);
+    expect(screen.getByText(subTab, { selector: 'p' })).toBeInTheDocument();
   });
 
   it('passes the argument map to the one-time-code screen and refuses anything else', () => {
