@@ -10,6 +10,7 @@ export const RouteNames = {
   contactUsScreen: '/contactUsScreen',
   termsOfServiceScreen: '/termsOfServiceScreen',
   sellerNaviigationBar: '/sellerNaviigationBar',
+  notificationScreen: '/notificationScreen',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

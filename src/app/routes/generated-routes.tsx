@@ -1,5 +1,6 @@
 import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
+import { NotificationScreen } from '@/features/home/screens/NotificationScreen';
 import { SellerDashboardNaviigationBar } from '@/features/home/screens/SellerDashboardNaviigationBar';
 import { AboutUs } from '@/features/info/screens/AboutUs';
 import { ContactUs } from '@/features/info/screens/ContactUs';
@@ -58,6 +59,8 @@ function screenFor(settings: RouteSettings): ReactNode {
           orderTabIndex={wholeNumberArgument(settings.arguments, 'orderTabIndex')}
         />
       );
+    case RouteNames.notificationScreen:
+      return <NotificationScreen />;
     default:
       throw new Error(`Invalid route: ${settings.name ?? ''}`);
   }

@@ -28,3 +28,6 @@ export { vendorHasAttachedDriver } from './attached-driver';
 export { ChangeStatusController } from './change-status-controller';
 export { VendorDashboardDetails, Data as VendorDashboardData } from './dashboard-records';
 export { VendorDashboardNotifier, getVendorDashboardDetailsProvider } from './dashboard-state';
+// The notification history: the profile menu opens the screen, which shares the controller.
+export { NotificationController } from './notification-controller';
+export { NotificationScreen } from './screens/NotificationScreen';

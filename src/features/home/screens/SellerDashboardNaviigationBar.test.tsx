@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { jsonReal } from '@/core/json';
 import { CurrentLocation } from '@/core/location';
 import { NavigatorContext, RouteContext } from '@/navigation/context';
@@ -9,11 +9,12 @@ import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { showSnackBar, showToast } from '@/ui';
+import type * as Ui from '@/ui';
 import { vendorIsActive } from '../vendor-is-active';
 import { SellerDashboardNaviigationBar, type ShellDependencies } from './SellerDashboardNaviigationBar';
 
 vi.mock('@/ui', async (original) => ({
-  ...(await original<typeof import('@/ui')>()),
+  ...(await original<typeof Ui>()),
   showToast: vi.fn(),
   showSnackBar: vi.fn(),
 }));
@@ -21,7 +22,7 @@ vi.mock('@/ui', async (original) => ({
 vi.mock('./HomeTabSlot', () => ({ HomeTabSlot: () => <h1>Home</h1> }));
 
 let lifecycle: FakeLifecycle;
-let watcher: { startIfVendor: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
+let watcher: { startIfVendor: Mock<() => Promise<void>>; stop: Mock<() => Promise<void>> };
 let clock: number;
 
 beforeEach(() => {

@@ -73,7 +73,7 @@ export function SellerDashboardNaviigationBar({
   const lastTabTapAt = useRef<number | null>(null);
   const lastBackPressAt = useRef<number | null>(null);
   const navigator = useNavigator();
-  const deps = useRef(dependencies).current;
+  const [deps] = useState(dependencies);
 
   useEffect(() => {
     void reloadLocation();
