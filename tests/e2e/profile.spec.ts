@@ -23,7 +23,7 @@ async function signedIn(page: Page, baseURL: string | undefined, control: Backen
     await preferences.setString('ravelle_login_session_role', 'vendor');
     void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll);
   }, TOKEN);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Dashboard tabs' })).toBeVisible();
 }
 
 /** Watches the profile the way a screen does and answers the state it settles in. */
