@@ -5,6 +5,7 @@ import type { BackendControl } from './fixtures/backend-control';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './fixtures/login-page';
+import { DASHBOARD_TOKEN, openDashboardAsStored } from './fixtures/dashboard-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -92,6 +93,28 @@ const SCREENS: ScreenVisit[] = [
       await openCodeScreen(page);
       await page.getByRole('textbox', { name: 'Enter the 4-digit OTP' }).fill('1234');
       await expect(page.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'dashboard',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await settled(page);
+    },
+  },
+  {
+    name: 'notification-history',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await page.evaluate(() => {
+        window.location.hash = '/notificationScreen';
+      });
+      await expect(page.getByRole('listitem')).toHaveCount(3);
+      await settled(page);
     },
   },
 ];
