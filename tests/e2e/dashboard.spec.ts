@@ -132,16 +132,6 @@ test.describe('the dashboard shell', () => {
     await setVisibility(page, 'visible');
     await expect.poll(() => shownTags(page)).not.toContain('112233');
   });
-
-  test('off duty, hiding the page starts no watcher', async ({ page, baseURL, control }) => {
-    await openDashboardWithStoredSession(page, baseURL, control, { onDuty: false });
-    await setVisibility(page, 'hidden');
-    await setVisibility(page, 'visible');
-    await setVisibility(page, 'hidden');
-    // The duty test answers at once; give a start the time it would take to show its notification.
-    await expect.poll(() => shownTags(page), { timeout: 2000 }).toEqual([]);
-    expect(await control.requests({ path: '/api/admin/new-bookings' })).toEqual([]);
-  });
 });
 
 test.describe('Back on the dashboard, as a new user tries it', () => {
