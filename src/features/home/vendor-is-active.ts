@@ -9,5 +9,5 @@ export const vendorIsActive = observable<JsonValue | undefined>(undefined);
 
 /** Not yet approved: only the number 0 counts; a text "0" or no value yet does not. */
 export function isAwaitingApproval(value: JsonValue | undefined): boolean {
-  return typeof value !== 'string' && numericValue(value) === 0;
+  return numericValue(value) === 0;
 }
