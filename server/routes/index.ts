@@ -15,6 +15,7 @@ import { vendorSignupRoutes } from './vendor-signup';
 import { dutyStatusRoutes } from './duty-status';
 import { dashboardRoutes } from './dashboard';
 import { vendorBookingRoutes } from './vendor-bookings';
+import { notificationRoutes } from './notifications';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -38,4 +39,5 @@ export const routeModules: Record<string, RouteModule> = {
   dutyStatus: dutyStatusRoutes,
   dashboard: dashboardRoutes,
   vendorBookings: vendorBookingRoutes,
+  notifications: notificationRoutes,
 };

@@ -8,6 +8,7 @@ import { createSessionSeed } from './session';
 import { createDutyStatusSeed } from './duty-status';
 import { createDashboardSeed } from './dashboard';
 import { createVendorBookingsSeed } from './vendor-bookings';
+import { createNotificationsSeed } from './notifications';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -28,6 +29,7 @@ export function createSeed() {
     dutyStatus: createDutyStatusSeed(),
     dashboard: createDashboardSeed(),
     vendorBookings: createVendorBookingsSeed(),
+    notifications: createNotificationsSeed(),
   };
 }
 

@@ -39,10 +39,15 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
   );
 }
 
-/** The requests of the tests themselves, without those of the app's launch (version check, location). */
+/**
+ * The requests of the tests themselves, without those of the app's launch (version check,
+ * location) and of the dashboard's own pages.
+ */
 async function adminRequests(control: BackendControl, method?: string) {
   const sent = await control.requests(method ? { method } : undefined);
-  return sent.filter((request) => request.path.startsWith('/api/admin/'));
+  return sent.filter(
+    (request) => request.path.startsWith('/api/admin/') && request.path !== '/api/admin/vendor-dashboard',
+  );
 }
 
 async function stores(page: Page) {
@@ -147,6 +152,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
   await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
   await expect(page).toHaveURL(/#\/loginScreen$/);
   await page.waitForFunction(() => !window.ravelleHarness.redirectingToLogin());
+  await expect(page.locator('[data-route="/sellerNaviigationBar"]')).toHaveCount(0);
   expect(await page.evaluate(() => window.ravelleHarness.events())).toEqual([
     'watcher stop',
     'vendor_laundry_authBox clear',
@@ -157,6 +163,8 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     'preferences userLogin=false',
     'vendor_laundry_appSettingsBox delete userType',
     'stack /loginScreen',
+    // The dashboard's own end, once it has faded out.
+    'watcher stop',
   ]);
   expect(await stores(page)).toEqual({
     auth: {},

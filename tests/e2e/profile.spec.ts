@@ -26,7 +26,7 @@ async function signedIn(page: Page, baseURL: string | undefined, control: Backen
       arguments: { screen: 3, orderTabIndex: 0 },
     });
   }, TOKEN);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Dashboard tabs' })).toBeVisible();
 }
 
 /** Watches the profile the way a screen does and answers the state it settles in. */

@@ -255,7 +255,8 @@ test.describe('opened from a push notification', () => {
       await clickNotification(opened.worker, tag);
       expect((await shownNotifications(page)).map((shown) => shown.tag)).not.toContain(tag);
       if (signedIn) {
-        await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
+        await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+        await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
       } else {
         await expect
           .poll(() => opened.pageLines)
@@ -327,7 +328,8 @@ test.describe('OneSignal', () => {
       ],
     });
     await expect(page).toHaveURL(/#\/sellerNaviigationBar/);
-    await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
+    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
     expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
       [],
     );

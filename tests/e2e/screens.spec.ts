@@ -6,6 +6,7 @@ import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './fixtures/login-page';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
+import { DASHBOARD_TOKEN, openDashboardAsStored } from './fixtures/dashboard-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -102,6 +103,28 @@ const SCREENS: ScreenVisit[] = [
       await signInAsDemoVendor(page);
       await openRoute(page, '/upComingBooking');
       await expect(page.getByRole('article', { name: 'Booking 1051', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await settled(page);
+    },
+  },
+  {
+    name: 'notification-history',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await page.evaluate(() => {
+        window.location.hash = '/notificationScreen';
+      });
+      await expect(page.getByRole('listitem')).toHaveCount(3);
+      await settled(page);
     },
   },
 ];

@@ -7,6 +7,8 @@ import { generatedRoutes } from './generated-routes';
 
 // The splash stays on "/": its update check never answers here.
 vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));
+// The home tab's own work (timers, sounds, location) is tested with it; here it only names its page.
+vi.mock('@/features/home/screens/HomeTab', () => ({ HomeTab: () => <h1>Home</h1> }));
 
 const titles: [string, string][] = [
   ['/', 'Ravelle'],
@@ -17,7 +19,7 @@ const titles: [string, string][] = [
   ['/aboutUsScreen', 'About Us'],
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
-  ['/sellerNaviigationBar', 'Dashboard'],
+  ['/sellerNaviigationBar', 'Home'],
   ['/upComingBooking', 'Upcoming Booking'],
 ];
 
@@ -46,15 +48,23 @@ describe('route table', () => {
   });
 
   it.each([
-    [{ screen: 1, orderTabIndex: 2 }, 'Tab 1, orders tab 2'],
-    [{ screen: '1', orderTabIndex: 2 }, 'Tab 0, orders tab 2'],
-    [{ screen: 1.5 }, 'Tab 0, orders tab 0'],
-    [undefined, 'Tab 0, orders tab 0'],
-    [[1, 2], 'Tab 0, orders tab 0'],
-    [new Map([['screen', 3]]), 'Tab 3, orders tab 0'],
-  ])('the dashboard shell reads its tab and sub-tab from %j', (args, shown) => {
+    [{ screen: 1, orderTabIndex: 2 }, 'My Orders', 'Cancelled'],
+    [{ screen: '1', orderTabIndex: 2 }, 'Home', 'Cancelled'],
+    [{ screen: 1.5 }, 'Home', 'In-Process'],
+    [undefined, 'Home', 'In-Process'],
+    [[1, 2], 'Home', 'In-Process'],
+    [
+      new Map<string, unknown>([
+        ['screen', 3],
+        ['orderTabIndex', 1],
+      ]),
+      'Profile',
+      'Completed',
+    ],
+  ])('the dashboard shell reads its tab and sub-tab from %j', (args, tab, subTab) => {
     show('/sellerNaviigationBar', args);
-    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByRole('heading').textContent).toBe(tab);
+    expect(screen.getByText(subTab, { selector: 'p' })).toBeInTheDocument();
   });
 
   it('passes the argument map to the one-time-code screen and refuses anything else', () => {

@@ -1,5 +1,6 @@
 import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
+import { NotificationScreen } from '@/features/home/screens/NotificationScreen';
 import { SellerDashboardNaviigationBar } from '@/features/home/screens/SellerDashboardNaviigationBar';
 import { UpComingBooking } from '@/features/home/screens/UpComingBooking';
 import { AboutUs } from '@/features/info/screens/AboutUs';
@@ -61,6 +62,8 @@ function screenFor(settings: RouteSettings): ReactNode {
       );
     case RouteNames.upComingBooking:
       return <UpComingBooking />;
+    case RouteNames.notificationScreen:
+      return <NotificationScreen />;
     default:
       throw new Error(`Invalid route: ${settings.name ?? ''}`);
   }
