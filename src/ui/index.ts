@@ -47,6 +47,7 @@ export { OverlayHost } from './feedback/OverlayHost';
 export { TOAST_DURATION_MS, showToast } from './feedback/toast';
 export {
   SNACK_BAR_DURATION_MS,
+  SNACK_BAR_BOTTOM_INSET,
   TITLED_SNACK_DURATION_MS,
   serverMessageOr,
   showSnackBar,

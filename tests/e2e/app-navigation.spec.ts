@@ -12,7 +12,7 @@ const screens: [string, string][] = [
   ['/aboutUsScreen', 'About Us'],
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
-  ['/sellerNaviigationBar', 'Home'],
+  ['/sellerNaviigationBar', 'Upcoming Bookings'],
   ['/notificationScreen', 'Notifications'],
 ];
 

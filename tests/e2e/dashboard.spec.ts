@@ -6,12 +6,14 @@ import {
   currentTab,
   dashboardTab,
   feedback,
+  homeTab,
   openDashboardWithStoredSession,
 } from './fixtures/dashboard-page';
 import { openHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { test, expect } from './fixtures/test';
+import { watcherRequests } from './fixtures/watcher-requests';
 
 const EXIT_HINT = 'Press Back Button Again to Exit';
 
@@ -88,7 +90,7 @@ test.describe('the dashboard shell', () => {
     await dashboardTab(page, 'Profile').click();
     await expect(currentTab(page)).toHaveText('Profile');
     await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeHidden();
+    await expect(homeTab(page)).toBeHidden();
     await expectUsableLayout(page, testInfo, { name: 'dashboard profile tab' });
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
@@ -112,7 +114,7 @@ test.describe('the dashboard shell', () => {
     await dashboardTab(page, 'Services').click();
     await dashboardTab(page, 'Your Order').click();
     await expect(currentTab(page)).toHaveText('Home');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
   });
 
   test('hiding the page while on duty starts the watcher; showing it again stops it', async ({
@@ -125,9 +127,8 @@ test.describe('the dashboard shell', () => {
 
     await setVisibility(page, 'hidden');
     await expect.poll(() => shownTags(page)).toContain('112233');
-    await expect
-      .poll(async () => (await control.requests({ path: '/api/admin/new-bookings' })).length)
-      .toBe(1);
+    // The home tab loads the same list itself; only the watcher's worker counts here.
+    await expect.poll(async () => (await watcherRequests(control, '/api/admin/new-bookings')).length).toBe(1);
 
     await setVisibility(page, 'visible');
     await expect.poll(() => shownTags(page)).not.toContain('112233');

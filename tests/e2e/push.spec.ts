@@ -8,6 +8,7 @@ import {
   shownNotifications,
 } from './fixtures/push-control';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
+import { currentTab } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
 
 const TOKEN = 'e2e-push-4711';
@@ -128,7 +129,7 @@ test.describe('foreground push messages', () => {
         arguments: { screen: 3, orderTabIndex: 0 },
       });
     });
-    await expect(page.getByText('Tab 3, orders tab 0')).toBeVisible();
+    await expect(currentTab(page)).toHaveText('Profile');
     await expect.poll(() => playing(page, ALARM)).toBe(false);
     expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
 

@@ -2,7 +2,7 @@ import { Toaster } from 'sonner';
 import '@/ui/tokens.css';
 import '@/ui/global.css';
 import { BusyOverlayView } from './BusyOverlayView';
-import { SNACK_TOASTER_ID } from './snack-bar';
+import { SNACK_BAR_BOTTOM_INSET, SNACK_TOASTER_ID } from './snack-bar';
 import { TOASTER_ID } from './toast';
 import toastStyles from './Toast.module.css';
 
@@ -12,6 +12,7 @@ const TOAST_OPTIONS = {
 };
 
 const SNACK_OPTIONS = { unstyled: true };
+const SNACK_BOTTOM = `var(${SNACK_BAR_BOTTOM_INSET}, 0px)`;
 
 /** Renders the toasts, snack bars and busy overlay that any code may show; mount it once at the root. */
 export function OverlayHost() {
@@ -30,8 +31,8 @@ export function OverlayHost() {
       <Toaster
         id={SNACK_TOASTER_ID}
         position="bottom-center"
-        offset={{ bottom: 0 }}
-        mobileOffset={{ bottom: 0, left: 0, right: 0 }}
+        offset={{ bottom: SNACK_BOTTOM }}
+        mobileOffset={{ bottom: SNACK_BOTTOM, left: 0, right: 0 }}
         visibleToasts={1}
         toastOptions={SNACK_OPTIONS}
         containerAriaLabel="Notices"

@@ -8,11 +8,13 @@ import { getPreferences } from '@/platform/storage';
 import { showSnackBar, showToast } from '@/ui';
 import { EXIT_HINT, dashboardBack } from '../dashboard-back';
 import { isPendingApproval, vendorIsActive } from '../vendor-is-active';
+import { DashboardPageShown } from './dashboard-page-shown';
 import { DashboardTabBar } from './DashboardTabBar';
 import { HomeTab } from './HomeTab';
 import { OrdersTabSlot } from './OrdersTabSlot';
 import { ProfileTabSlot } from './ProfileTabSlot';
 import { ServicesTabSlot } from './ServicesTabSlot';
+import { useSnackBarInset } from './use-snack-bar-inset';
 import styles from './SellerDashboardNaviigationBar.module.css';
 
 /** What the shell talks to; tests hand in their own. */
@@ -36,12 +38,18 @@ function unawaited(call: Promise<void>, what: string): void {
   call.catch((error: unknown) => devLog.error(`❌ Dashboard: watcher ${what} failed: `, error));
 }
 
-/** The last stored position replaces the shared texts; a missing key gives the text "null". */
+/**
+ * The last stored position replaces the shared texts; a missing key gives the text "null". A fix
+ * that the home tab wrote while the store was being read is newer than what was stored, and stays.
+ */
 async function reloadLocation(): Promise<void> {
+  const before = [CurrentLocation.currentLatitude, CurrentLocation.currentLongitude];
   try {
     const preferences = await getPreferences();
     const latitude = await preferences.getString(LocationPreferenceKeys.latitude);
     const longitude = await preferences.getString(LocationPreferenceKeys.longitude);
+    if (CurrentLocation.currentLatitude !== before[0] || CurrentLocation.currentLongitude !== before[1])
+      return;
     CurrentLocation.currentLatitude = String(latitude);
     CurrentLocation.currentLongitude = String(longitude);
   } catch (error) {
@@ -74,6 +82,8 @@ export function SellerDashboardNaviigationBar({
   const lastBackPressAt = useRef<number | null>(null);
   const navigator = useNavigator();
   const [deps] = useState(dependencies);
+  const tabBarRef = useRef<HTMLDivElement>(null);
+  useSnackBarInset(tabBarRef);
 
   useEffect(() => {
     void reloadLocation();
@@ -140,11 +150,13 @@ export function SellerDashboardNaviigationBar({
       <div className={styles.pages}>
         {pages.map((page, index) => (
           <div key={index} className={styles.page} hidden={index !== selectedIndex}>
-            {page}
+            <DashboardPageShown value={index === selectedIndex}>{page}</DashboardPageShown>
           </div>
         ))}
       </div>
-      <DashboardTabBar selectedIndex={selectedIndex} onTap={onItemTapped} />
+      <div ref={tabBarRef}>
+        <DashboardTabBar selectedIndex={selectedIndex} onTap={onItemTapped} />
+      </div>
     </div>
   );
 }
