@@ -178,4 +178,26 @@ describe('dashboard shell', () => {
       expect({ ...CurrentLocation }).toEqual({ currentLatitude: latitude, currentLongitude: longitude }),
     );
   });
+
+  it('a fix written while the stored position is read is newer, and stays', async () => {
+    const preferences = await getPreferences();
+    await preferences.setString('latitude', '12.9716');
+    await preferences.setString('longitude', '77.5946');
+    const read = vi.spyOn(preferences, 'getString');
+    let releaseRead: () => void = () => {};
+    read.mockImplementationOnce(async (key) => {
+      // The home tab's fix lands while the shell still waits for the store.
+      await new Promise<void>((resolve) => (releaseRead = resolve));
+      CurrentLocation.currentLatitude = '19.076';
+      CurrentLocation.currentLongitude = '72.8777';
+      return preferences.getString(key);
+    });
+    showShell(0);
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    releaseRead();
+    await vi.waitFor(() => expect(read.mock.calls.length).toBeGreaterThanOrEqual(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect({ ...CurrentLocation }).toEqual({ currentLatitude: '19.076', currentLongitude: '72.8777' });
+    read.mockRestore();
+  });
 });
