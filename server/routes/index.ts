@@ -17,6 +17,7 @@ import { dutyStatusRoutes } from './duty-status';
 import { dashboardRoutes } from './dashboard';
 import { vendorBookingRoutes } from './vendor-bookings';
 import { withdrawalRoutes } from './withdrawals';
+import { notificationRoutes } from './notifications';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -42,4 +43,5 @@ export const routeModules: Record<string, RouteModule> = {
   dashboard: dashboardRoutes,
   vendorBookings: vendorBookingRoutes,
   withdrawals: withdrawalRoutes,
+  notifications: notificationRoutes,
 };

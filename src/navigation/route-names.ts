@@ -11,6 +11,7 @@ export const RouteNames = {
   termsOfServiceScreen: '/termsOfServiceScreen',
   sellerNaviigationBar: '/sellerNaviigationBar',
   upComingBooking: '/upComingBooking',
+  notificationScreen: '/notificationScreen',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

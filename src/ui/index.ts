@@ -18,6 +18,7 @@ export { DropdownWidget, type DropdownWidgetProps } from './components/DropdownW
 export { ErrorTextWidget, type ErrorTextWidgetProps } from './components/ErrorTextWidget';
 export { LoadingWidget, type LoadingWidgetProps } from './components/LoadingWidget';
 export { MessageTextWidget, type MessageTextWidgetProps } from './components/MessageTextWidget';
+export { PlaceholderPage } from './components/PlaceholderPage';
 export { ScreenWrapper, type ScreenWrapperProps } from './components/ScreenWrapper';
 export type { HintStyle, KeyboardType, TextCapitalization } from './components/TextFieldInput';
 
@@ -46,6 +47,7 @@ export { OverlayHost } from './feedback/OverlayHost';
 export { TOAST_DURATION_MS, showToast } from './feedback/toast';
 export {
   SNACK_BAR_DURATION_MS,
+  SNACK_BAR_BOTTOM_INSET,
   TITLED_SNACK_DURATION_MS,
   serverMessageOr,
   showSnackBar,

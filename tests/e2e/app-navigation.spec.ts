@@ -12,7 +12,8 @@ const screens: [string, string][] = [
   ['/aboutUsScreen', 'About Us'],
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
-  ['/sellerNaviigationBar', 'Dashboard'],
+  ['/sellerNaviigationBar', 'Upcoming Bookings'],
+  ['/notificationScreen', 'Notifications'],
 ];
 
 async function openByAddress(page: Page, address: string): Promise<void> {
@@ -79,12 +80,9 @@ test('replace-all leaves nothing to go back to: Back then leaves the app', async
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await page.evaluate(() => {
     const { navigator, removeAll } = window.ravelleHarness;
-    void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
-      arguments: { screen: 1, orderTabIndex: 2 },
-    });
+    void navigator()?.pushNamedAndRemoveUntil('/termsOfServiceScreen', removeAll);
   });
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.getByText('Tab 1, orders tab 2')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   expect(await page.evaluate(() => window.ravelleHarness.navigator()?.canPop())).toBe(false);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
+import { currentTab } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
@@ -108,7 +109,9 @@ test.describe('the all-bookings screen', () => {
     await openAllBookings(page);
     await (await button(entry(page, 1051), 'Accept')).click();
     await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
-    await expect(page.getByText('Tab 1, orders tab 0')).toBeVisible();
+    await expect(currentTab(page)).toHaveText('Your Order');
+    // A page kept alive out of sight may hold the same text.
+    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
     expect(await sentFields(control, ACCEPT_PATH)).toEqual([{ id: '1051', fulfillment_type: 'platform' }]);
     // The whole stack was replaced: Back has no screen to return to.
@@ -132,7 +135,9 @@ test.describe('the all-bookings screen', () => {
     });
     await openAllBookings(page);
     await (await button(entry(page, 1051), 'Self Pickup & Delivery')).click();
-    await expect(page.getByText('Tab 1, orders tab 0')).toBeVisible();
+    await expect(currentTab(page)).toHaveText('Your Order');
+    // A page kept alive out of sight may hold the same text.
+    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
     expect(await sentFields(control, ACCEPT_PATH)).toEqual([{ id: '1051', fulfillment_type: 'self' }]);
   });
 

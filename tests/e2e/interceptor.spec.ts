@@ -10,8 +10,9 @@ const TOKEN = 'e2e-token-4711';
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
 /**
- * The dashboard on a tab other than home, whose own loads, location report and sound would mix
- * with the requests these tests count.
+ * The dashboard on a tab other than home. The home tab lives behind it all the same: its own loads
+ * and location report are left out of what these tests count, and the recorder starts once its
+ * first round (and the profile cache that follows it) is done.
  */
 const DASHBOARD: [string, unknown] = ['/sellerNaviigationBar', { screen: 3, orderTabIndex: 0 }];
 
@@ -20,7 +21,7 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
   await openHarness(page, baseURL ?? '');
   await page.evaluate(
     async ({ token, routes }) => {
-      const { getBox, BoxNames, getPreferences, navigator, removeAll, record } = window.ravelleHarness;
+      const { getBox, BoxNames, getPreferences, navigator, removeAll } = window.ravelleHarness;
       await getBox(BoxNames.auth).putAll({ auth_type: 'Bearer', token, expires_at: '2030-01-01 00:00:00' });
       await getBox(BoxNames.user).putAll({ id: 7, name: 'Asha Verma' });
       await getBox(BoxNames.appSettings).putAll({ token, userType: 'Vendor', hasSeenSplashScreen: true });
@@ -33,16 +34,36 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
         if (index === 0) void root?.pushNamedAndRemoveUntil(name, removeAll, { arguments: args });
         else void root?.pushNamed(name, { arguments: args });
       });
-      await record();
     },
     { token: TOKEN, routes },
   );
+  // The last key of the home tab's profile cache: its writes, and the city lookup among them, ended.
+  if (routes.some(([name]) => name === DASHBOARD[0]))
+    await expect
+      .poll(() => page.evaluate(() => window.ravelleHarness.preferenceTexts(['pickedProfileImage'])))
+      .not.toEqual({ pickedProfileImage: null });
+  await page.evaluate(() => window.ravelleHarness.record());
 }
 
-/** The requests of the tests themselves, without those of the app's launch (version check, location). */
+/** What the home tab loads and reports by itself, whichever tab is shown. */
+const HOME_TAB_OWN = new Set([
+  'GET /api/admin/vendor-dashboard',
+  'GET /api/admin/vendor-profile',
+  'GET /api/admin/new-bookings',
+  'POST /api/update-vendor-addlatlong',
+]);
+
+function notHomeTabOwn(request: { method: string; path: string }): boolean {
+  return !HOME_TAB_OWN.has(`${request.method} ${request.path}`);
+}
+
+/**
+ * The requests of the tests themselves, without those of the app's launch (version check,
+ * location) and of the home tab.
+ */
 async function adminRequests(control: BackendControl, method?: string) {
   const sent = await control.requests(method ? { method } : undefined);
-  return sent.filter((request) => request.path.startsWith('/api/admin/'));
+  return sent.filter((request) => request.path.startsWith('/api/admin/') && notHomeTabOwn(request));
 }
 
 async function stores(page: Page) {
@@ -73,7 +94,7 @@ test('an authorised request carries the stored type, a blank and the token; the 
     for (const path of paths) await window.ravelleHarness.client.post(path, { mobile: '9876543210' });
   }, paths);
 
-  const sent = await control.requests({ method: 'POST' });
+  const sent = (await control.requests({ method: 'POST' })).filter(notHomeTabOwn);
   expect(sent.map((request) => [request.path, request.headers.authorization ?? null])).toEqual([
     ['/api/admin/profile', `Bearer ${TOKEN}`],
     ['/api/admin/login', null],
@@ -121,7 +142,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     },
     {
       method: 'GET',
-      path: '/api/admin/new-bookings',
+      path: '/api/admin/vendor-bookings-history',
       status: 401,
       json: { message: 'Unauthenticated.' },
       delay: 150,
@@ -131,7 +152,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     const { client, failureOf } = window.ravelleHarness;
     return Promise.all([
       failureOf(client.get('/admin/profile')),
-      failureOf(client.get('/admin/new-bookings')),
+      failureOf(client.get('/admin/vendor-bookings-history')),
     ]);
   });
   expect(failures).toEqual([
@@ -149,6 +170,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
   await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
   await expect(page).toHaveURL(/#\/loginScreen$/);
   await page.waitForFunction(() => !window.ravelleHarness.redirectingToLogin());
+  await expect(page.locator('[data-route="/sellerNaviigationBar"]')).toHaveCount(0);
   expect(await page.evaluate(() => window.ravelleHarness.events())).toEqual([
     'watcher stop',
     'vendor_laundry_authBox clear',
@@ -159,6 +181,10 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     'preferences userLogin=false',
     'vendor_laundry_appSettingsBox delete userType',
     'stack /loginScreen',
+    // The dashboard's own end, once it has faded out: its home tab silences the watcher's alarm,
+    // then the shell stops the watcher.
+    'watcher stop_alarm',
+    'watcher stop',
   ]);
   expect(await stores(page)).toEqual({
     auth: {},

@@ -21,20 +21,24 @@ async function signedIn(page: Page, baseURL: string | undefined, control: Backen
     const preferences = await getPreferences();
     await preferences.setBool('vendorLogin', true);
     await preferences.setString('ravelle_login_session_role', 'vendor');
-    // A tab other than home, which loads the profile itself.
+    // A tab other than home; the home tab, alive behind it, loads the profile as well.
     void navigator()?.pushNamedAndRemoveUntil('/sellerNaviigationBar', removeAll, {
       arguments: { screen: 3, orderTabIndex: 0 },
     });
   }, TOKEN);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Dashboard tabs' })).toBeVisible();
 }
 
-/** Watches the profile the way a screen does and answers the state it settles in. */
-function watchProfile(page: Page): Promise<{ kind: string; error?: string; city?: string }> {
+/**
+ * Watches the profile the way a screen does and answers the state it settles in; with `reload`
+ * the profile is asked again first, as a pull-to-refresh does.
+ */
+function watchProfile(page: Page, reload = false): Promise<{ kind: string; error?: string; city?: string }> {
   return page.evaluate(
-    () =>
+    (reload) =>
       new Promise((resolve) => {
         const { appContainer, profile } = window.ravelleHarness;
+        if (reload) void appContainer.read(profile.getProfileProvider.notifier).getProfileData();
         const watch = appContainer.listen(
           profile.getProfileProvider,
           (state) => {
@@ -50,6 +54,7 @@ function watchProfile(page: Page): Promise<{ kind: string; error?: string; city?
           { fireImmediately: true },
         );
       }),
+    reload,
   );
 }
 
@@ -67,6 +72,8 @@ test('a profile 401 shows the session-expired text and resets the session to the
   control,
 }) => {
   await signedIn(page, baseURL, control);
+  // The home tab loads the profile as the dashboard opens; the 401 answers the next load.
+  expect(await watchProfile(page)).toEqual({ kind: 'loaded', city: 'Bengaluru' });
   await control.script({
     method: 'GET',
     path: PROFILE_PATH,
@@ -74,7 +81,7 @@ test('a profile 401 shows the session-expired text and resets the session to the
     json: { message: 'Unauthenticated.' },
   });
 
-  expect(await watchProfile(page)).toEqual({
+  expect(await watchProfile(page, true)).toEqual({
     kind: 'error',
     error: 'Session expired. Please login again.',
   });

@@ -8,6 +8,7 @@ import {
   shownNotifications,
 } from './fixtures/push-control';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
+import { currentTab } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
 
 const TOKEN = 'e2e-push-4711';
@@ -128,7 +129,7 @@ test.describe('foreground push messages', () => {
         arguments: { screen: 3, orderTabIndex: 0 },
       });
     });
-    await expect(page.getByText('Tab 3, orders tab 0')).toBeVisible();
+    await expect(currentTab(page)).toHaveText('Profile');
     await expect.poll(() => playing(page, ALARM)).toBe(false);
     expect((await push.send({ message: { data: ORDER } })).road).toBe('foreground');
 
@@ -255,7 +256,8 @@ test.describe('opened from a push notification', () => {
       await clickNotification(opened.worker, tag);
       expect((await shownNotifications(page)).map((shown) => shown.tag)).not.toContain(tag);
       if (signedIn) {
-        await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
+        await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+        await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
       } else {
         await expect
           .poll(() => opened.pageLines)
@@ -327,7 +329,8 @@ test.describe('OneSignal', () => {
       ],
     });
     await expect(page).toHaveURL(/#\/sellerNaviigationBar/);
-    await expect(page.getByRole('region', { name: 'My Orders' })).toHaveText(/In-Process/);
+    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
     expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
       [],
     );

@@ -7,6 +7,7 @@ import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './fixtures/login-page';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 import { openWallet } from './fixtures/wallet-page';
+import { DASHBOARD_TOKEN, openDashboardAsStored } from './fixtures/dashboard-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -110,6 +111,28 @@ const SCREENS: ScreenVisit[] = [
     path: '/',
     ready: async (page) => {
       await openWallet(page);
+    },
+  },
+  {
+    name: 'dashboard',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await settled(page);
+    },
+  },
+  {
+    name: 'notification-history',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await page.evaluate(() => {
+        window.location.hash = '/notificationScreen';
+      });
+      await expect(page.getByRole('listitem')).toHaveCount(3);
+      await settled(page);
     },
   },
 ];

@@ -154,7 +154,7 @@ test.describe('the sign-in road', () => {
       ].sort(),
     );
 
-    // Back from the dashboard leaves the app: the code screen is gone from the stack.
+    // Back from the dashboard never returns to the code screen: it is gone from the stack.
     await settled(page);
     await page.goBack();
     await expect(page).not.toHaveURL(/vendorOtpVerification|loginScreen/);

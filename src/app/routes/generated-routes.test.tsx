@@ -8,6 +8,17 @@ import { generatedRoutes } from './generated-routes';
 
 // The splash stays on "/": its update check never answers here.
 vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));
+// The home tab's own work (timers, sounds, location) is tested with it; here it only names its page.
+vi.mock('@/features/home/screens/HomeTab', () => ({ HomeTab: () => <h1>Home</h1> }));
+// My Orders names its first sub-tab; its list and cards are tested with it.
+vi.mock('@/features/orders/screens/VendorOrderListScreen', () => ({
+  VendorOrderListScreen: ({ initialTabIndex = 0 }: { initialTabIndex?: number }) => (
+    <>
+      <h1>My Orders</h1>
+      <p>{['In-Process', 'Completed', 'Cancelled'][Math.min(Math.max(initialTabIndex, 0), 2)]}</p>
+    </>
+  ),
+}));
 
 const titles: [string, string][] = [
   ['/', 'Ravelle'],
@@ -18,7 +29,7 @@ const titles: [string, string][] = [
   ['/aboutUsScreen', 'About Us'],
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
-  ['/sellerNaviigationBar', 'Dashboard'],
+  ['/sellerNaviigationBar', 'Home'],
   ['/upComingBooking', 'Upcoming Booking'],
 ];
 
@@ -59,17 +70,25 @@ describe('route table', () => {
   );
 
   it.each([
-    [{ screen: 1, orderTabIndex: 2 }, 'Tab 1, orders tab 2'],
-    [{ screen: '1', orderTabIndex: 2 }, 'Tab 0, orders tab 2'],
-    [{ screen: 1.5 }, 'Tab 0, orders tab 0'],
-    [undefined, 'Tab 0, orders tab 0'],
-    [[1, 2], 'Tab 0, orders tab 0'],
-    [new Map([['screen', 3]]), 'Tab 3, orders tab 0'],
+    [{ screen: 1, orderTabIndex: 2 }, 'My Orders', 'Cancelled'],
+    [{ screen: '1', orderTabIndex: 2 }, 'Home', 'Cancelled'],
+    [{ screen: 1.5 }, 'Home', 'In-Process'],
+    [undefined, 'Home', 'In-Process'],
+    [[1, 2], 'Home', 'In-Process'],
+    [
+      new Map<string, unknown>([
+        ['screen', 3],
+        ['orderTabIndex', 1],
+      ]),
+      'Profile',
+      'Completed',
+    ],
   ])(
     'the dashboard shell reads its tab and sub-tab from %j',
-    async (args, shown) => {
+    async (args, tab, subTab) => {
       show('/sellerNaviigationBar', args);
-      expect(await screen.findByText(shown, {}, arrival)).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: tab }, arrival)).toBeInTheDocument();
+      expect(screen.getByText(subTab, { selector: 'p' })).toBeInTheDocument();
     },
     FIRST_BUILD_MS,
   );

@@ -25,6 +25,10 @@ const WithdraweScreen = lazyScreen(
 const AboutUs = lazyScreen(() => import('@/features/info/screens/AboutUs'), 'AboutUs');
 const ContactUs = lazyScreen(() => import('@/features/info/screens/ContactUs'), 'ContactUs');
 const TermsOfService = lazyScreen(() => import('@/features/info/screens/TermsOfService'), 'TermsOfService');
+const NotificationScreen = lazyScreen(
+  () => import('@/features/home/screens/NotificationScreen'),
+  'NotificationScreen',
+);
 const UpComingBooking = lazyScreen(
   () => import('@/features/home/screens/UpComingBooking'),
   'UpComingBooking',
@@ -83,6 +87,8 @@ function screenFor(settings: RouteSettings): ReactNode {
       );
     case RouteNames.upComingBooking:
       return <UpComingBooking />;
+    case RouteNames.notificationScreen:
+      return <NotificationScreen />;
     default:
       throw new Error(`Invalid route: ${settings.name ?? ''}`);
   }

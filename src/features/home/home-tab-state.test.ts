@@ -125,6 +125,26 @@ describe('HomeTabState', () => {
     expect(counts()).toEqual(start.map((count) => count + 2));
   });
 
+  it('waiting requests ring only while the tab is the page shown; an empty list silences it either way', async () => {
+    home.duty.isOnline.value = true;
+    await settle();
+    const waiting = { kind: 'loaded', data: { status: true, data: [{ id: 1051 }] } } as const;
+    const empty = { kind: 'loaded', data: { status: true, data: [] } } as const;
+    const asList = (state: object) => state as Parameters<HomeTabState['onBookingsShown']>[0];
+
+    home.onBookingsShown(asList(waiting), false);
+    await settle();
+    expect(audio.playing()).toEqual([]);
+
+    home.onBookingsShown(asList(waiting), true);
+    await settle();
+    expect(audio.playing()).toHaveLength(1);
+
+    home.onBookingsShown(asList(empty), false);
+    await settle();
+    expect(audio.playing()).toEqual([]);
+  });
+
   it('derives the service ids, the approval flag, and writes the profile cache once, "null" for what is missing', async () => {
     await settle();
     expect(container.read(vendorServiceIdsProvider)).toBe('1,2');

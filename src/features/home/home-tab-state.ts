@@ -120,14 +120,15 @@ export class HomeTabState {
   }
 
   /**
-   * After the bookings list is drawn: requests waiting while on duty ring; a loaded empty list
-   * silences the sound.
+   * After the bookings list is drawn: requests waiting while on duty ring, but only while the
+   * tab is the dashboard page shown (a shell opened on another tab keeps it alive out of sight);
+   * a loaded empty list silences the sound, shown or not.
    */
-  onBookingsShown(state: ApiState<VendorNewBooking>): void {
+  onBookingsShown(state: ApiState<VendorNewBooking>, shown = true): void {
     if (!this.#mounted || state.kind !== 'loaded') return;
     const rows = state.data?.data ?? [];
     if (rows.length === 0) void this._stopNotificationSound();
-    else if (this.duty.isOnline.value) void this._startNotificationSound();
+    else if (shown && this.duty.isOnline.value) void this._startNotificationSound();
   }
 
   /** Pull-to-refresh: the current notifiers reload together; failures show in their own states. */

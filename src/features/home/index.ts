@@ -30,3 +30,6 @@ export { VendorDashboardDetails, Data as VendorDashboardData } from './dashboard
 export { VendorDashboardNotifier, getVendorDashboardDetailsProvider } from './dashboard-state';
 export { HomeTab } from './screens/HomeTab';
 export { vendorIsActive, isPendingApproval } from './vendor-is-active';
+// The notification history: the profile menu opens the screen, which shares the controller.
+export { NotificationController } from './notification-controller';
+export { NotificationScreen } from './screens/NotificationScreen';

@@ -1,13 +1,13 @@
-import type { JsonValue } from '@/core/json';
-import { Observable } from '@/state';
+import { numericValue, type JsonValue } from '@/core/json';
+import { observable } from '@/state';
 
 /**
- * The dashboard's approval flag `is_active` exactly as the last loaded answer gave it; undefined
- * until the first one. Written by the home tab.
+ * The approval flag of the last loaded dashboard answer, exactly as the JSON gave it; undefined
+ * until the home tab has copied the first one in.
  */
-export const vendorIsActive = new Observable<JsonValue | undefined>(undefined);
+export const vendorIsActive = observable<JsonValue | undefined>(undefined);
 
-/** Waiting for approval only while the flag is the number 0; the text "0" does not count. */
+/** Not yet approved: only the number 0 counts; a text "0" or no value yet does not. */
 export function isPendingApproval(value: JsonValue | undefined): boolean {
-  return typeof value === 'number' && value === 0;
+  return numericValue(value) === 0;
 }

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import '@/ui/tokens.css';
 import '@/ui/global.css';
 import { BusyOverlayView } from './BusyOverlayView';
-import { SNACK_TOASTER_ID } from './snack-bar';
+import { SNACK_BAR_BOTTOM_INSET, SNACK_TOASTER_ID } from './snack-bar';
 import { TOASTER_ID } from './toast';
 import { loadedToastLibrary, onToastLibraryLoaded } from './toast-library';
 import toastStyles from './Toast.module.css';
@@ -13,6 +13,7 @@ const TOAST_OPTIONS = {
 };
 
 const SNACK_OPTIONS = { unstyled: true };
+const SNACK_BOTTOM = `var(${SNACK_BAR_BOTTOM_INSET}, 0px)`;
 
 /** The toasters, mounted once the toast library has arrived with the first toast. */
 function Toasters() {
@@ -34,8 +35,8 @@ function Toasters() {
       <Toaster
         id={SNACK_TOASTER_ID}
         position="bottom-center"
-        offset={{ bottom: 0 }}
-        mobileOffset={{ bottom: 0, left: 0, right: 0 }}
+        offset={{ bottom: SNACK_BOTTOM }}
+        mobileOffset={{ bottom: SNACK_BOTTOM, left: 0, right: 0 }}
         visibleToasts={1}
         toastOptions={SNACK_OPTIONS}
         containerAriaLabel="Notices"

@@ -2,6 +2,8 @@ import { withToastLibrary } from './toast-library';
 import snackStyles from './SnackBar.module.css';
 
 export const SNACK_TOASTER_ID = 'app-snack';
+/** A screen with a bar fixed at the bottom sets this on the root, so snack bars rise above it. */
+export const SNACK_BAR_BOTTOM_INSET = '--snack-bar-bottom-inset';
 /** A plain snack bar's length unless its screen says otherwise. */
 export const SNACK_BAR_DURATION_MS = 4000;
 /** A titled snack's length. */

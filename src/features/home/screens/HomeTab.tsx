@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { getProfileProvider } from '@/features/profile';
 import { ContextLess, RouteNames, removeAll } from '@/navigation';
 import { urlLauncher } from '@/platform/launcher';
@@ -11,6 +11,7 @@ import { createHomeTabState, showHomeSnack } from '../home-tab-live';
 import type { HomeTabState } from '../home-tab-state';
 import type { NewBookingList } from '../new-booking-records';
 import { vendorBookingListProvider } from '../new-bookings-state';
+import { DashboardPageShown } from './dashboard-page-shown';
 import { HomeBookingRow } from './HomeBookingRow';
 import styles from './HomeTab.module.css';
 
@@ -39,7 +40,8 @@ function SellerHomeScreen({ home }: { home: HomeTabState }) {
   const profile = useWatch(getProfileProvider);
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
 
-  useEffect(() => home.onBookingsShown(bookings), [home, bookings, online]);
+  const shown = useContext(DashboardPageShown);
+  useEffect(() => home.onBookingsShown(bookings, shown), [home, bookings, online, shown]);
 
   const [actions] = useState(
     () =>

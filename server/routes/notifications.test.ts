@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/core/config';
+import { CustomerNotificationService } from '@/features/home/customer-notification-service';
+import { NotificationController } from '@/features/home/notification-controller';
+import { BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
+import { useMemoryStorageForTests } from '@/platform/storage/fake';
+import { startBackend, type Backend } from '../app';
+import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+
+// The stand-in's history through the app's own service, records and controller.
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testControls: true });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  backend.state.reset();
+  signInVendor(backend.state);
+  vi.spyOn(settings, 'apiBaseUrl', 'get').mockReturnValue(`${backend.url}/api`);
+  useMemoryStorageForTests();
+  await deviceStorage.openBox(BoxNames.appSettings);
+  await deviceStorage.openBox(BoxNames.auth);
+  await getBox(BoxNames.auth).put('token', VENDOR_TOKEN);
+});
+
+describe('notification history routes', () => {
+  it("answers the signed-in vendor's history, which the app lists newest first", async () => {
+    await (await getPreferences()).setBool('vendorLogin', true);
+    const controller = new NotificationController();
+    await controller.fetchNotification();
+    expect(controller.errorMessage.value).toBe('');
+    expect(controller.notificationList.value.map((item) => item.id)).toEqual([503, 502, 501]);
+    expect(controller.notificationList.value[0]?.customer_user?.first_name).toBe('Rohan');
+  });
+
+  it('answers a customer history of the same user, empty in the seed', async () => {
+    const answer = await CustomerNotificationService.getNotificationList();
+    expect([answer.status, answer.data]).toEqual([true, []]);
+  });
+
+  it.each(['/admin/vendor-notification-history', '/customer-notification-history'])(
+    '%s refuses a request without a session',
+    async (path) => {
+      const response = await fetch(`${backend.url}/api${path}`, { headers: { Authorization: 'Bearer ' } });
+      expect(response.status).toBe(401);
+    },
+  );
+});
