@@ -65,12 +65,12 @@ test.describe('the dashboard shell', () => {
     await open({ screen: 1, orderTabIndex: 2 });
     await expect(currentTab(page)).toHaveText('Your Order');
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
-    await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cancelled', selected: true })).toBeVisible();
 
     await open({ screen: '1', orderTabIndex: 1.5 });
     await expect(currentTab(page)).toHaveText('Home');
     await dashboardTab(page, 'Your Order').click();
-    await expect(page.getByText('In-Process', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
 
     await open({ screen: 2 });
     await expect(currentTab(page)).toHaveText('Services');

@@ -111,7 +111,7 @@ test.describe('the all-bookings screen', () => {
     await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
     await expect(currentTab(page)).toHaveText('Your Order');
     // A page kept alive out of sight may hold the same text.
-    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
     expect(await sentFields(control, ACCEPT_PATH)).toEqual([{ id: '1051', fulfillment_type: 'platform' }]);
     // The whole stack was replaced: Back has no screen to return to.
@@ -137,7 +137,7 @@ test.describe('the all-bookings screen', () => {
     await (await button(entry(page, 1051), 'Self Pickup & Delivery')).click();
     await expect(currentTab(page)).toHaveText('Your Order');
     // A page kept alive out of sight may hold the same text.
-    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
     expect(await sentFields(control, ACCEPT_PATH)).toEqual([{ id: '1051', fulfillment_type: 'self' }]);
   });
 

@@ -45,12 +45,13 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
   await page.evaluate(() => window.ravelleHarness.record());
 }
 
-/** What the home tab loads and reports by itself, whichever tab is shown. */
+/** What the shell's pages (the home tab, My Orders) load and report by themselves, whichever tab is shown. */
 const HOME_TAB_OWN = new Set([
   'GET /api/admin/vendor-dashboard',
   'GET /api/admin/vendor-profile',
   'GET /api/admin/new-bookings',
   'POST /api/update-vendor-addlatlong',
+  'GET /api/admin/vendor_booking',
 ]);
 
 function notHomeTabOwn(request: { method: string; path: string }): boolean {
@@ -160,7 +161,7 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     { kind: 'badResponse', status: 401 },
   ]);
   // The wallet below makes requests of its own; these are the two answered with a 401.
-  const scripted = ['/api/admin/profile', '/api/admin/new-bookings'];
+  const scripted = ['/api/admin/profile', '/api/admin/vendor-bookings-history'];
   const sent = (await adminRequests(control, 'GET')).filter((request) => scripted.includes(request.path));
   expect(sent.map((request) => request.headers.authorization)).toEqual([
     `Bearer ${TOKEN}`,

@@ -257,7 +257,7 @@ test.describe('opened from a push notification', () => {
       expect((await shownNotifications(page)).map((shown) => shown.tag)).not.toContain(tag);
       if (signedIn) {
         await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
-        await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
       } else {
         await expect
           .poll(() => opened.pageLines)
@@ -330,7 +330,7 @@ test.describe('OneSignal', () => {
     });
     await expect(page).toHaveURL(/#\/sellerNaviigationBar/);
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
-    await expect(page.getByText('In-Process', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
     expect((await shownNotifications(page)).filter((shown) => shown.tag.startsWith('onesignal:'))).toEqual(
       [],
     );
