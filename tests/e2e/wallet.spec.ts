@@ -137,13 +137,21 @@ test.describe('wallet', () => {
     control,
   }) => {
     await seedWallet(control, { balance: 800 });
-    await control.script({
-      method: 'GET',
-      path: DASHBOARD_PATH,
-      delay: 1500,
-      json: { status: true, message: 'Dashboard data fetched successfully', data: { wallet_amount: 800 } },
+    // The home tab below has loaded the figures already; the wallet's own reload is the slow one.
+    await openWallet(page, control, {
+      loaded: false,
+      beforeOpen: () =>
+        control.script({
+          method: 'GET',
+          path: DASHBOARD_PATH,
+          delay: 1500,
+          json: {
+            status: true,
+            message: 'Dashboard data fetched successfully',
+            data: { wallet_amount: 800 },
+          },
+        }),
     });
-    await openWallet(page, control, { loaded: false });
     await expect(page.getByRole('region', { name: 'Wallet summary' }).getByText('₹0.00')).toBeVisible();
     await withdrawButton(page).click();
 
