@@ -1,4 +1,5 @@
 import { VendorOrderListScreen } from '@/features/orders';
+import { SellerServiceScreen } from '@/features/services';
 import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
 import { HomeTab } from './HomeTab';
 import styles from './SellerDashboardNaviigationBar.module.css';
@@ -19,6 +20,13 @@ export function SellerDashboardNaviigationBar({
           <p className={styles.caption}>{caption}</p>
         </div>
         <VendorOrderListScreen initialTabIndex={orderTabIndex} />
+      </main>
+    );
+  }
+  if (screen === 2) {
+    return (
+      <main className={styles.shell}>
+        <SellerServiceScreen />
       </main>
     );
   }
