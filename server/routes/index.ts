@@ -9,6 +9,7 @@ import { placesRoutes } from './places';
 import { legalPageRoutes } from './legal-pages';
 import type { RouteModule } from './module';
 import { pushRoutes } from './push';
+import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { vendorLocationRoutes } from './vendor-location';
 import { vendorProfileRoutes } from './vendor-profile';
@@ -42,4 +43,5 @@ export const routeModules: Record<string, RouteModule> = {
   dashboard: dashboardRoutes,
   vendorBookings: vendorBookingRoutes,
   withdrawals: withdrawalRoutes,
+  services: serviceRoutes,
 };

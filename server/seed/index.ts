@@ -5,6 +5,7 @@ import { createDeliveryPartnerSeed } from './delivery-partners';
 import { createLegalSeed } from './legal';
 import { createPlacesSeed } from './places';
 import { createProfileSeed } from './profile';
+import { createServicesSeed } from './services';
 import { createSessionSeed } from './session';
 import { createDutyStatusSeed } from './duty-status';
 import { createDashboardSeed } from './dashboard';
@@ -32,6 +33,7 @@ export function createSeed() {
     vendorBookings: createVendorBookingsSeed(),
     withdrawals: createWithdrawalSeed(),
     places: createPlacesSeed(),
+    services: createServicesSeed(),
   };
 }
 

@@ -56,6 +56,9 @@ describe('AllServiceModel.fromJson', () => {
     expect(String(service)).toBe(
       'Service(id: 3, name: Steam Ironing, nameBn: null, description: Pressing, descriptionBn: null, imagePath: a.png)',
     );
-    expect(JSON.parse(model.toJson())).toEqual({ message: 'm', data: { services: [{ ...wash, description_bn: null }] } });
+    expect(JSON.parse(model.toJson())).toEqual({
+      message: 'm',
+      data: { services: [{ ...wash, description_bn: null }] },
+    });
   });
 });

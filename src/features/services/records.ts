@@ -73,7 +73,9 @@ export class Data {
   static fromJson(value: unknown): Data {
     const json = expectObject(value, 'data');
     const list = strictList(json, 'services');
-    return new Data(list === null ? null : expectObjects(list, 'services').map((item) => Service.fromJson(item)));
+    return new Data(
+      list === null ? null : expectObjects(list, 'services').map((item) => Service.fromJson(item)),
+    );
   }
 
   toMap(): JsonObject {

@@ -32,7 +32,11 @@ export function sameId(a: JsonValue, b: JsonValue): boolean {
 }
 
 /** The whole-profile post with `serviceIds` as the new services, in their order. */
-export function servicesUpdateForm(record: Data, serviceIds: readonly JsonValue[], password: string): MultipartForm {
+export function servicesUpdateForm(
+  record: Data,
+  serviceIds: readonly JsonValue[],
+  password: string,
+): MultipartForm {
   const vendor = record.vendor;
   return new MultipartForm([
     ['first_name', part(record.first_name)],

@@ -26,7 +26,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('allServicesProvider', () => {
   it('asks for the catalogue once, when first watched, and keeps it after the watchers go', async () => {
-    api.on('GET', '/services', { json: { message: 'service list', data: { services: [{ id: 4, name: 'Shoes' }] } } });
+    api.on('GET', '/services', {
+      json: { message: 'service list', data: { services: [{ id: 4, name: 'Shoes' }] } },
+    });
     const first = container.listen(allServicesProvider, () => {});
     expect(first.read().kind).toBe('loading');
     await settle();

@@ -29,7 +29,10 @@ function currentRecord(container: ProviderContainer): Data | null {
  * Posts the whole profile with `ids` as its services, then fetches the profile again. Gives
  * whether the post was taken. Without the shop record nothing is sent: the post would blank it.
  */
-async function postServices(container: ProviderContainer, ids: readonly JsonValue[]): Promise<boolean | null> {
+async function postServices(
+  container: ProviderContainer,
+  ids: readonly JsonValue[],
+): Promise<boolean | null> {
   const record = currentRecord(container);
   if (record?.vendor == null) {
     showToast(NO_SHOP_MESSAGE);
@@ -148,7 +151,11 @@ export function SellerServiceScreen() {
       break;
     case 'loaded': {
       const record = profile.data?.data?.[0];
-      body = record ? <ServicesOfRecord record={record} /> : <p className={styles.empty}>{NO_SHOP_MESSAGE}</p>;
+      body = record ? (
+        <ServicesOfRecord record={record} />
+      ) : (
+        <p className={styles.empty}>{NO_SHOP_MESSAGE}</p>
+      );
       break;
     }
   }
