@@ -39,7 +39,9 @@ function CatalogueRows({
               disabled={service.id === null}
               onClick={() => service.id !== null && toggleServiceSelection(service.id)}
             >
-              <span className={styles.rowName}>{service.name ?? ''}</span>
+              <span className={styles.rowFace}>
+                <span className={styles.rowName}>{service.name ?? ''}</span>
+              </span>
             </button>
           </li>
         );
@@ -114,7 +116,7 @@ function SelectServiceDialog({ initialIds, onDone }: SelectServiceDialogProps) {
         aria-busy={saving}
         onClick={() => void saveSelectedServices()}
       >
-        Done
+        <span className={styles.doneFace}>Done</span>
       </button>
     </div>
   );
