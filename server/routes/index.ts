@@ -9,6 +9,7 @@ import { placesRoutes } from './places';
 import { legalPageRoutes } from './legal-pages';
 import type { RouteModule } from './module';
 import { pushRoutes } from './push';
+import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { vendorLocationRoutes } from './vendor-location';
 import { vendorProfileRoutes } from './vendor-profile';
@@ -44,4 +45,5 @@ export const routeModules: Record<string, RouteModule> = {
   vendorBookings: vendorBookingRoutes,
   withdrawals: withdrawalRoutes,
   notifications: notificationRoutes,
+  services: serviceRoutes,
 };

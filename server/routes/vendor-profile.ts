@@ -1,6 +1,7 @@
 import { json, type LoggedRequest } from '../http-types';
 import { requireVendor } from '../require-vendor';
 import type { ProfileSeed } from '../seed/profile';
+import { servicesByIds, type CatalogueService } from '../seed/services';
 import type { SessionVendor } from '../seed/session';
 import type { BackendState } from '../state';
 import { userRecord } from '../vendors';
@@ -30,24 +31,19 @@ const VENDOR_FIELDS = [
 ] as const;
 const IMAGE_FIELDS = ['panImg', 'aadharImg', 'gstImg', 'profileImg'] as const;
 
-function servicesOf(profile: ProfileSeed) {
-  const ids = profile.vendor.services_id
-    .split(',')
-    .map((id) => Number(id.trim()))
-    .filter((id) => Number.isInteger(id));
-  return profile.serviceCatalogue
-    .filter((service) => ids.includes(service.id))
-    .map((service) => ({
-      id: service.id,
-      name: service.name,
-      name_bn: null,
-      description: service.description,
-      description_bn: null,
-      thumbnail_id: null,
-      is_active: 1,
-      created_at: profile.userExtras.created_at,
-      updated_at: profile.userExtras.created_at,
-    }));
+/** The shop's services in the order of its `services_id`. */
+function servicesOf(profile: ProfileSeed, catalogue: readonly CatalogueService[]) {
+  return servicesByIds(catalogue, profile.vendor.services_id).map((service) => ({
+    id: service.id,
+    name: service.name,
+    name_bn: null,
+    description: service.description,
+    description_bn: null,
+    thumbnail_id: null,
+    is_active: 1,
+    created_at: profile.userExtras.created_at,
+    updated_at: profile.userExtras.created_at,
+  }));
 }
 
 function profileAnswer(state: BackendState, user: SessionVendor) {
@@ -65,7 +61,7 @@ function profileAnswer(state: BackendState, user: SessionVendor) {
       {
         ...record,
         ...profile.userExtras,
-        services: ownsShop ? servicesOf(profile) : [],
+        services: ownsShop ? servicesOf(profile, state.db.services.services) : [],
         vendor: ownsShop
           ? {
               ...profile.vendor,

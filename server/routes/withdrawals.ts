@@ -1,6 +1,7 @@
 import { json, type Reply } from '../http-types';
 import { requireVendor } from '../require-vendor';
 import { MIN_WITHDRAWAL, type SeedWithdrawal } from '../seed/withdrawals';
+import { servicesByIds } from '../seed/services';
 import type { SessionVendor } from '../seed/session';
 import type { BackendState } from '../state';
 import type { RouteModule } from './module';
@@ -27,8 +28,6 @@ function shopOf(state: BackendState, vendor: SessionVendor) {
 
 function joined(state: BackendState, vendor: SessionVendor, row: SeedWithdrawal) {
   const shop = shopOf(state, vendor);
-  const { profile } = state.db;
-  const serviceIds = (shop?.services_id ?? '').split(',').map((id) => Number(id.trim()));
   return {
     ...row,
     get_vendor: shop && {
@@ -51,7 +50,9 @@ function joined(state: BackendState, vendor: SessionVendor, row: SeedWithdrawal)
       last_name: vendor.last_name,
       mobile: vendor.mobile,
       email: vendor.email,
-      services: profile.serviceCatalogue.filter((service) => serviceIds.includes(service.id)),
+      services: servicesByIds(state.db.services.services, shop?.services_id ?? '').map(
+        ({ id, name, description }) => ({ id, name, description }),
+      ),
     },
   };
 }

@@ -5,6 +5,7 @@ import { createDeliveryPartnerSeed } from './delivery-partners';
 import { createLegalSeed } from './legal';
 import { createPlacesSeed } from './places';
 import { createProfileSeed } from './profile';
+import { createServicesSeed } from './services';
 import { createSessionSeed } from './session';
 import { createDutyStatusSeed } from './duty-status';
 import { createDashboardSeed } from './dashboard';
@@ -34,6 +35,7 @@ export function createSeed() {
     withdrawals: createWithdrawalSeed(),
     places: createPlacesSeed(),
     notifications: createNotificationsSeed(),
+    services: createServicesSeed(),
   };
 }
 

@@ -1,4 +1,5 @@
-// The demo vendor's shop and services (the user record is the session seed's).
+// The demo vendor's shop (the user record is the session seed's; its services pick from the
+// catalogue seed by `services_id`).
 
 import { DEMO_VENDOR_ID } from './bookings';
 
@@ -45,13 +46,6 @@ export function createProfileSeed() {
       created_at: STAMP,
       updated_at: STAMP,
     },
-    /** The marketplace's services, of which `services_id` picks the shop's. */
-    serviceCatalogue: [
-      { id: 1, name: 'Wash & Fold', description: 'Everyday laundry, washed and folded' },
-      { id: 2, name: 'Dry Cleaning', description: 'Suits, sarees and delicate fabrics' },
-      { id: 3, name: 'Steam Ironing', description: 'Crisp pressing for every garment' },
-      { id: 4, name: 'Shoe Cleaning', description: 'Deep cleaning for sneakers and leather' },
-    ],
   };
 }
 

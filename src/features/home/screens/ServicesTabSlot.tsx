@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@/ui';
+import { SellerServiceScreen } from '@/features/services';
 
-/** Page 2 of the dashboard until the services page takes its place. */
+/** Page 2 of the dashboard: the services the vendor offers. */
 export function ServicesTabSlot() {
-  return <PlaceholderPage title="Services" />;
+  return <SellerServiceScreen />;
 }
