@@ -17,6 +17,8 @@ import { dutyStatusRoutes } from './duty-status';
 import { dashboardRoutes } from './dashboard';
 import { vendorBookingRoutes } from './vendor-bookings';
 import { withdrawalRoutes } from './withdrawals';
+import { priceListRoutes } from './price-list';
+import { walletHistoryRoutes } from './wallet-history';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -42,4 +44,6 @@ export const routeModules: Record<string, RouteModule> = {
   dashboard: dashboardRoutes,
   vendorBookings: vendorBookingRoutes,
   withdrawals: withdrawalRoutes,
+  priceList: priceListRoutes,
+  walletHistory: walletHistoryRoutes,
 };

@@ -1,4 +1,7 @@
 import { VendorOrderListScreen } from '@/features/orders';
+import { openPriceList } from '@/features/prices';
+import { openWalletHistory } from '@/features/wallet';
+import { useNavigator } from '@/navigation';
 import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
 import { HomeTab } from './HomeTab';
 import styles from './SellerDashboardNaviigationBar.module.css';
@@ -26,6 +29,22 @@ export function SellerDashboardNaviigationBar({
     <PlaceholderPage title="Dashboard">
       <p>{caption}</p>
       {screen === 0 && <HomeTab />}
+      {screen === 3 && <ProfileMenuStandIn />}
     </PlaceholderPage>
+  );
+}
+
+/** Until the profile tab stands: its menu items that open the price list and the wallet history. */
+function ProfileMenuStandIn() {
+  const navigator = useNavigator();
+  return (
+    <nav aria-label="Profile menu">
+      <button type="button" className={styles.menuItem} onClick={() => void openPriceList(navigator)}>
+        Price List
+      </button>
+      <button type="button" className={styles.menuItem} onClick={() => void openWalletHistory(navigator)}>
+        Transaction
+      </button>
+    </nav>
   );
 }
