@@ -49,7 +49,7 @@ export function CustomTabView({
     positionRef.current = index;
     setPosition(index);
     const pages = pagesRef.current;
-    pages?.scrollTo({ left: index * pages.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    pages?.scrollTo?.({ left: index * pages.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
   };
 
   // A new build of the view: the same count goes to `initPosition`; another count starts over.
