@@ -62,11 +62,11 @@ test('the Terms page after the sign-in terms dialog shows the kept page without 
 test('About Us: the page once, kept on reopening', async ({ page, control }, testInfo) => {
   await signInAsDemoVendor(page);
   await openRoute(page, '/aboutUsScreen');
-  await expect(page.getByRole('heading', { name: 'About Us', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await expect(page.getByText('Ravelle connects neighbourhood laundry')).toBeVisible();
   await expectCleanScreen(page, testInfo, 'about page');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'About Us', level: 1 })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'About Us' })).toHaveCount(0);
   await openRoute(page, '/aboutUsScreen');
   await expect(page.getByText('Ravelle connects neighbourhood laundry')).toBeVisible();
   expect(await control.requests({ method: 'GET', path: ABOUT_PATH })).toHaveLength(1);
@@ -83,7 +83,7 @@ test('About Us that fails to load shows the message, again on reopening, without
     await expect(page.getByText('Unable to process the data')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('heading', { name: 'About Us', level: 1 })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'About Us' })).toHaveCount(0);
   }
   expect(await control.requests({ method: 'GET', path: ABOUT_PATH })).toHaveLength(1);
 });

@@ -51,8 +51,10 @@ export function LegalInfoPage({ title, page }: LegalInfoPageProps) {
           ),
           loaded: (model) => (
             <>
-              {/* The page's own headings sit under this one for screen readers. */}
-              <h2 className={styles.hiddenHeading}>{model.title ?? title}</h2>
+              {/* The page's own headings sit under its title for screen readers. */}
+              {model.title && model.title !== title && (
+                <h2 className={styles.hiddenHeading}>{model.title}</h2>
+              )}
               <LegalHtml className={styles.content} html={`${model.content ?? ''}${TRAILING_PARAGRAPHS}`} />
               <div className={styles.gap} />
             </>
