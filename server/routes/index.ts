@@ -19,6 +19,8 @@ import { dashboardRoutes } from './dashboard';
 import { vendorBookingRoutes } from './vendor-bookings';
 import { withdrawalRoutes } from './withdrawals';
 import { notificationRoutes } from './notifications';
+import { priceListRoutes } from './price-list';
+import { walletHistoryRoutes } from './wallet-history';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -46,4 +48,6 @@ export const routeModules: Record<string, RouteModule> = {
   withdrawals: withdrawalRoutes,
   notifications: notificationRoutes,
   services: serviceRoutes,
+  priceList: priceListRoutes,
+  walletHistory: walletHistoryRoutes,
 };

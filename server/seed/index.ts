@@ -12,6 +12,8 @@ import { createDashboardSeed } from './dashboard';
 import { createVendorBookingsSeed } from './vendor-bookings';
 import { createWithdrawalSeed } from './withdrawals';
 import { createNotificationsSeed } from './notifications';
+import { createPriceListSeed } from './price-list';
+import { createWalletHistorySeed } from './wallet-history';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -36,6 +38,8 @@ export function createSeed() {
     places: createPlacesSeed(),
     notifications: createNotificationsSeed(),
     services: createServicesSeed(),
+    priceList: createPriceListSeed(),
+    walletHistory: createWalletHistorySeed(),
   };
 }
 

@@ -39,3 +39,13 @@ export {
   withdrawalRefId,
   formatWithdrawalDate,
 } from './withdrawal-rules';
+export { AllTransactionListModel, Data as WalletHistoryData } from './wallet-history-records';
+export { VendorTransactionRepo, VenderTransactionHistoryRepo } from './wallet-history-repo';
+export {
+  AllTransactionListNotifier,
+  vendorTransactionRepoProvider,
+  getAllTrasactionListProvider,
+  orderFilterProvider as walletHistoryFilterProvider,
+} from './wallet-history-state';
+export { movementTimeLine } from './wallet-history-time';
+export { openWalletHistory } from './open-wallet-history';

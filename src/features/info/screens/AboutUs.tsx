@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
+import { aboutUsProvider } from '../state';
+import { LegalInfoPage } from './LegalInfoPage';
 
 export function AboutUs() {
-  return <PlaceholderPage title="About Us" />;
+  return <LegalInfoPage title="About Us" page={aboutUsProvider} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/ui/components/PlaceholderPage';
+import { tosProvider } from '../state';
+import { LegalInfoPage } from './LegalInfoPage';
 
 export function TermsOfService() {
-  return <PlaceholderPage title="Terms & Conditions" />;
+  return <LegalInfoPage title="Terms & Conditions" page={tosProvider} />;
 }
