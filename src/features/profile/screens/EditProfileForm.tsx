@@ -28,6 +28,11 @@ export interface EditProfileFormProps {
   updateArea: ReactNode;
 }
 
+/** A stored choice written in other capitals shows as its item; the stored text is kept until changed. */
+function shownItem(items: readonly string[], value: string): string {
+  return items.find((item) => item.toLowerCase() === value.toLowerCase()) ?? value;
+}
+
 function Field({ spec, state }: { spec: EditFieldSpec; state: EditProfileFormState }) {
   return (
     <CustomTextField
@@ -68,7 +73,7 @@ export function EditProfileForm({ state, onPhotoTap, onDocumentTap, updateArea }
         <DropdownWidget
           labelText="Gender"
           items={GENDER_ITEMS}
-          value={state.gender}
+          value={shownItem(GENDER_ITEMS, state.gender)}
           onChanged={(value) => state.setGender(value)}
         />
         <Field spec={MOBILE_FIELD} state={state} />
@@ -96,7 +101,7 @@ export function EditProfileForm({ state, onPhotoTap, onDocumentTap, updateArea }
         <DropdownWidget
           labelText="Account  Type"
           items={ACCOUNT_TYPE_ITEMS}
-          value={state.accType}
+          value={shownItem(ACCOUNT_TYPE_ITEMS, state.accType)}
           onChanged={(value) => state.setAccType(value)}
         />
         {updateArea}

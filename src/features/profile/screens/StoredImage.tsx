@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/core/api';
 import { assetImageUrl, type AppImageName } from '@/ui';
 
@@ -14,8 +14,8 @@ export interface StoredImageProps {
 /** A picture stored on the back end, with a picture of the app while it loads or when it fails. */
 export function StoredImage({ path, placeholder, alt, className }: StoredImageProps) {
   const url = AppConfig.resolveAssetUrl(path);
+  // The address that has loaded; a new path shows the placeholder again until its picture arrives.
   const [shown, setShown] = useState<string | null>(null);
-  useEffect(() => setShown(null), [url]);
   const ready = shown === url && url !== '';
   return (
     <>
@@ -36,11 +36,11 @@ export function StoredImage({ path, placeholder, alt, className }: StoredImagePr
 
 /** A picked file's picture, through an object URL held as long as the picture is shown. */
 export function PickedImageView({ file, alt, className }: { file: Blob; alt: string; className?: string }) {
-  const [url, setUrl] = useState<string | null>(null);
+  const image = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const objectUrl = URL.createObjectURL(file);
-    setUrl(objectUrl);
+    if (image.current) image.current.src = objectUrl;
     return () => URL.revokeObjectURL(objectUrl);
   }, [file]);
-  return url === null ? null : <img className={className} src={url} alt={alt} />;
+  return <img ref={image} className={className} alt={alt} />;
 }
