@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { addPostFrameCallback } from '@/navigation';
 import { useContainer, useOnNewValue, useWatch } from '@/state';
 import { AppTextButton, ErrorTextWidget, LoadingWidget } from '@/ui';
@@ -18,16 +18,32 @@ export function UpdateArea({ state, onUpdate }: UpdateAreaProps) {
   const container = useContainer();
   const update = useWatch(vendorProfileUpdateProvider);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // An outcome handled after the screen has closed would refill nothing; the next screen takes it.
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const cancels = pending.current;
+    return () => {
+      for (const cancel of cancels) cancel();
+      cancels.clear();
+    };
+  }, []);
+  const afterFrame = (callback: () => void) => {
+    const cancel = addPostFrameCallback(() => {
+      pending.current.delete(cancel);
+      callback();
+    });
+    pending.current.add(cancel);
+  };
 
   useOnNewValue(update, (current) => {
     if (current.kind === 'loaded') {
-      addPostFrameCallback(() => {
+      afterFrame(() => {
         state.fillPending = true;
         container.refresh(vendorProfileUpdateProvider);
         container.refresh(getProfileProvider);
       });
     } else if (current.kind === 'error') {
-      addPostFrameCallback(() => container.refresh(vendorProfileUpdateProvider));
+      afterFrame(() => container.refresh(vendorProfileUpdateProvider));
     }
   });
 
