@@ -11,7 +11,10 @@ export interface DocumentTileProps {
   onTap: () => void;
 }
 
-/** One document: its label above the picked picture, else the stored one. */
+/**
+ * One document: its label above the picked picture, else the stored one. A document the back end
+ * has none of ("null") shows the placeholder without asking for a file that cannot exist.
+ */
 export function DocumentTile({ label, picked, storedPath, onTap }: DocumentTileProps) {
   return (
     <div className={styles.tile} role="group" aria-label={label}>
@@ -27,7 +30,7 @@ export function DocumentTile({ label, picked, storedPath, onTap }: DocumentTileP
           <PickedImageView file={picked.file} alt={`Picked ${label}`} className={styles.tileImage} />
         ) : (
           <StoredImage
-            path={storedPath}
+            path={storedPath === 'null' ? '' : storedPath}
             placeholder="assets/images/logo.png"
             alt={label}
             className={styles.tileImage}
