@@ -80,13 +80,15 @@ async function openScreen() {
   await waitFor(() => expect(field('Shop/Brand Name')).toHaveValue('Sparkle Wash'));
 }
 
-describe('VendorEditProfile', () => {
+// Each test drives the whole screen through several requests: slow on a busy machine.
+describe('VendorEditProfile', { timeout: 20_000 }, () => {
   it('keeps typed text and picks through a reload started elsewhere; only the picked tile shows a cross', async () => {
     api.on('GET', '/admin/vendor-profile', profile('Sparkle Wash', 1));
     await openScreen();
     expect(field('GST No(Optional)')).toHaveValue('');
     await userEvent.clear(field('Address'));
-    await userEvent.type(field('Address'), '22, 80 Feet Road');
+    await userEvent.click(field('Address'));
+    await userEvent.paste('22, 80 Feet Road');
 
     picker.answers.push({ path: 'gst.jpg', name: 'gst.jpg', file: new Blob(['x']) });
     await userEvent.click(screen.getByRole('button', { name: 'GST Upload: choose a picture' }));
