@@ -16,3 +16,4 @@ export {
   vendorProfileUpdateProvider,
 } from './state';
 export { VendorCityPricing, CityPricingKeys } from './city-pricing';
+export { openVendorEditProfile } from './screens/open-edit-profile';
