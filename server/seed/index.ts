@@ -10,6 +10,7 @@ import { createDutyStatusSeed } from './duty-status';
 import { createDashboardSeed } from './dashboard';
 import { createVendorBookingsSeed } from './vendor-bookings';
 import { createWithdrawalSeed } from './withdrawals';
+import { createVendorSignupSeed } from './vendor-signup';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -32,6 +33,7 @@ export function createSeed() {
     vendorBookings: createVendorBookingsSeed(),
     withdrawals: createWithdrawalSeed(),
     places: createPlacesSeed(),
+    vendorSignup: createVendorSignupSeed(),
   };
 }
 
