@@ -54,7 +54,9 @@ export async function submitVendorSignUp(
       entries,
       {
         setString: (key, value) => preferences.setString(key, value),
-        persistCityName: (city) => VendorCityPricing.persistCityName(city),
+        // Forced: `city` was just written with the new name, so an unforced step would take the
+        // new city for the stored one and keep the id of the city stored before it.
+        persistCityName: (city) => VendorCityPricing.persistCityName(city, { force: true }),
       },
       (key, error) => devLog.warn(`⚠️ Sign-up: storing ${key} failed: ${describeError(error)}`),
     );
