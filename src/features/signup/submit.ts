@@ -20,13 +20,17 @@ const UNREADABLE: Readonly<Record<string, string>> = {
 };
 
 /** Whether the picked file can still be read (a file removed from the device since the pick cannot). */
-async function readable(file: Blob): Promise<boolean> {
-  try {
-    await file.slice(0, 1).arrayBuffer();
-    return true;
-  } catch {
-    return false;
-  }
+function readable(file: Blob): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      const reader = new FileReader();
+      reader.onload = () => resolve(true);
+      reader.onerror = () => resolve(false);
+      reader.readAsArrayBuffer(file.slice(0, 1));
+    } catch {
+      resolve(false);
+    }
+  });
 }
 
 /**
