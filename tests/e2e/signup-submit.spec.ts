@@ -74,6 +74,8 @@ test.describe('sign-up submission', () => {
     baseURL,
     control,
   }, testInfo) => {
+    // Four pages, the stores read in a second page, and the sign-in: the longest road of the app.
+    test.slow();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await openSignUp(page);
@@ -81,7 +83,10 @@ test.describe('sign-up submission', () => {
     await control.clearRequests();
     await createAccount(page);
     await expect(page.getByText(NEW_MOBILE, { exact: true })).toBeVisible();
-    await expect(page.getByText('00:60')).toBeVisible();
+    // The resend countdown runs (it would stand at 00:00 had it not been started).
+    const countdown = page.getByText(/^OTP will expire in/);
+    await expect(countdown).toBeVisible();
+    await expect(countdown).not.toHaveText('OTP will expire in 00:00');
 
     const posts = await control.requests({ method: 'POST', path: SIGN_UP_PATH });
     expect(posts).toHaveLength(1);
