@@ -4,10 +4,11 @@ import type { SessionVendor } from '../seed/session';
 import { userRecord, vendorByMobile } from '../vendors';
 import type { RouteModule } from './module';
 
-// A new shop's registration; it signs in afterwards with the code the answer echoes.
+// A new shop's registration, kept with its form; the shop signs in afterwards with the code the
+// answer echoes, as every vendor of the local back end does.
 
 export const vendorSignupRoutes: RouteModule = (router, state) => {
-  router.post('/vendor-signup', ({ fields }) => {
+  router.post('/vendor-signup', ({ fields, request }) => {
     const missing = required(fields, ['first_name', 'mobile', 'password']);
     if (missing) return missing;
     const mobile = (fields.mobile ?? '').trim();
@@ -35,6 +36,12 @@ export const vendorSignupRoutes: RouteModule = (router, state) => {
       long: fields.long || null,
     };
     vendors.push(vendor);
+    const received =
+      request.body.kind === 'multipart' || request.body.kind === 'form' ? request.body.fields : [];
+    state.db.vendorSignup.registrations.push({
+      vendorId: vendor.id,
+      fields: received.filter((field) => field.name !== 'password'),
+    });
     return json({
       status: true,
       message: 'Registration successful. OTP sent to your mobile number.',

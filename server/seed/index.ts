@@ -14,6 +14,7 @@ import { createWithdrawalSeed } from './withdrawals';
 import { createNotificationsSeed } from './notifications';
 import { createPriceListSeed } from './price-list';
 import { createWalletHistorySeed } from './wallet-history';
+import { createVendorSignupSeed } from './vendor-signup';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -40,6 +41,7 @@ export function createSeed() {
     services: createServicesSeed(),
     priceList: createPriceListSeed(),
     walletHistory: createWalletHistorySeed(),
+    vendorSignup: createVendorSignupSeed(),
   };
 }
 

@@ -11,6 +11,7 @@ import {
   type TextController,
 } from '@/ui';
 import { ACCOUNT_ALREADY_CREATED, errorLeadsToCode, signUpCodeArguments } from '../sign-up-result';
+import { signUpSubmissionProvider } from '../submission';
 import styles from './BankInfoPage.module.css';
 
 export interface SignUpButtonAreaProps {
@@ -34,7 +35,8 @@ export function SignUpButtonArea({ mobile, onCreateAccount }: SignUpButtonAreaPr
     handled.current.add(state);
     const message = state.kind === 'error' ? (state.error ?? '') : '';
     addPostFrameCallback(() => {
-      const number = mobile.text;
+      // The number the registration was sent for; this wizard may hold another one by now.
+      const number = container.read(signUpSubmissionProvider).mobile ?? mobile.text;
       container.invalidate(registrationvendorProvider);
       if (state.kind === 'error' && !errorLeadsToCode(message, number)) {
         showToast(message);

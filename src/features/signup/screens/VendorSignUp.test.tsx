@@ -7,6 +7,7 @@ import { forgotPassTimerProvider, registrationvendorProvider, type RegisterModel
 import { FakeImagePicker } from '@/platform/picker/fake';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { showToast } from '@/ui/feedback/toast';
+import { signUpSubmissionProvider } from '../submission';
 import { ImagePickerContext } from './picker-context';
 import { VendorSignUp } from './VendorSignUp';
 
@@ -206,6 +207,20 @@ describe('VendorSignUp bank page', () => {
     expect(container.read(forgotPassTimerProvider)).toBe(60);
     expect(container.read(registrationvendorProvider).kind).toBe('initial');
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('opens the code screen for the number the registration was sent for, not the one the wizard holds now', async () => {
+    const key = renderWizard();
+    await userEvent.type(onScreen().getByRole('textbox', { name: 'Mobile Number' }), '9000000000');
+    await toBankPage();
+    container.read(signUpSubmissionProvider).mobile = '9123456780';
+    act(() => {
+      container.read(registrationvendorProvider.notifier).state = Register.error(
+        'The mobile has already been taken.',
+      );
+    });
+    await waitFor(() => expect(key.currentState?.top?.settings.name).toBe('/vendorOtpVerification'));
+    expect(key.currentState?.top?.settings.arguments).toMatchObject({ mobile: '9123456780' });
   });
 
   it.each([

@@ -68,7 +68,7 @@ export function VendorSignUp() {
           <BankInfoPage
             wizard={wizard}
             onBack={() => moveTo(2)}
-            onCreateAccount={() => submitVendorSignUp(wizard, container)}
+            onCreateAccount={() => void submitVendorSignUp(wizard, container)}
             onOpenTerms={() => showSignUpTermsDialog(navigator)}
             onOpenPrivacy={() => showSignUpPrivacyDialog(navigator)}
           />
