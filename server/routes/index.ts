@@ -17,6 +17,8 @@ import { dutyStatusRoutes } from './duty-status';
 import { dashboardRoutes } from './dashboard';
 import { vendorBookingRoutes } from './vendor-bookings';
 import { withdrawalRoutes } from './withdrawals';
+import { marketplaceOrderRoutes } from './marketplace-orders';
+import { supportRoutes } from './support';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -42,4 +44,6 @@ export const routeModules: Record<string, RouteModule> = {
   dashboard: dashboardRoutes,
   vendorBookings: vendorBookingRoutes,
   withdrawals: withdrawalRoutes,
+  marketplaceOrders: marketplaceOrderRoutes,
+  support: supportRoutes,
 };

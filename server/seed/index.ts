@@ -10,6 +10,8 @@ import { createDutyStatusSeed } from './duty-status';
 import { createDashboardSeed } from './dashboard';
 import { createVendorBookingsSeed } from './vendor-bookings';
 import { createWithdrawalSeed } from './withdrawals';
+import { createMarketplaceOrderSeed } from './marketplace-orders';
+import { createSupportSeed } from './support';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -32,6 +34,8 @@ export function createSeed() {
     vendorBookings: createVendorBookingsSeed(),
     withdrawals: createWithdrawalSeed(),
     places: createPlacesSeed(),
+    marketplaceOrders: createMarketplaceOrderSeed(),
+    support: createSupportSeed(),
   };
 }
 
