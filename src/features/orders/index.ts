@@ -74,11 +74,7 @@ export { EarningCard, type EarningCardProps } from './earning/EarningCard';
 export { NewDriverBookingDetailsScreen } from './screens/BookingDetailsScreen';
 export { openBookingDetails } from './screens/open-booking-details';
 export { VendorOrderListScreen } from './screens/VendorOrderListScreen';
-export {
-  AllOrdersModel,
-  Data as AllOrdersData,
-  Order as AllOrdersOrder,
-} from './order-records/all-orders';
+export { AllOrdersModel, Data as AllOrdersData, Order as AllOrdersOrder } from './order-records/all-orders';
 export { OrderDetailsModel } from './order-records/order-details';
 export { CartItemModel } from './order-records/kinds';
 export { OrderRepo, OfflineOrderRepo, type IOrderRepo } from './order-repo';
@@ -91,3 +87,5 @@ export {
   orderRepoProvider,
   userOrderDetailsProvider,
 } from './order-state';
+export { CustomerPaymentService } from './payment/customer-payment-service';
+export { resolveCashfreeEnvironment } from './payment/cashfree-environment';
