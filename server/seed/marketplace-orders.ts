@@ -39,7 +39,7 @@ function order(id: number, code: string, pickDate: string, amount: number | stri
 export function createMarketplaceOrderSeed() {
   return {
     rows: [
-      { vendor_id: 1, payment_verified: false, order: order(501, 'RV-501', '2026-12-20', 250) },
+      { vendor_id: 1, payment_verified: false, order: order(1040, 'RV-1040', '2026-12-20', 250) },
       { vendor_id: 1, payment_verified: false, order: order(502, 'RV-502', '2026-12-22', '480') },
     ] as SeedMarketplaceOrder[],
   };

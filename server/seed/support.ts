@@ -19,7 +19,7 @@ export function createSupportSeed() {
       {
         id: 1,
         user_id: 1,
-        order_id: 501,
+        order_id: 1040,
         description: 'Two shirts were returned without ironing.',
         title: 'Ironing missed',
         is_active: 1,

@@ -86,7 +86,7 @@ export function CreateTicketScreen() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="Customer Support" showBack />
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <AppForm form={form} className={styles.form}>
           <AssetImage name="assets/images/logo.png" alt="Ravelle" width={72} height={72} />
           <DropdownWidget
@@ -121,7 +121,7 @@ export function CreateTicketScreen() {
             {action}
           </div>
         </AppForm>
-      </div>
+      </main>
     </div>
   );
 }

@@ -62,9 +62,9 @@ export function SupportListScreen() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="Customer Support" showBack />
-      <div className={styles.body} aria-busy={state.kind === 'loading'}>
+      <main className={styles.body} aria-busy={state.kind === 'loading'}>
         {body}
-      </div>
+      </main>
       <button
         type="button"
         className={styles.create}
