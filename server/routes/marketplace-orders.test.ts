@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, RequestFailure } from '@/core/api';
+import type { RequestFailure } from '@/core/api';
+import { ApiClient } from '@/core/api';
 import { OrderRepo } from '@/features/orders';
 import { startBackend, type Backend } from '../app';
 import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';

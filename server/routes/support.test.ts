@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, MultipartForm, RequestFailure } from '@/core/api';
+import type { RequestFailure } from '@/core/api';
+import { ApiClient, MultipartForm } from '@/core/api';
 import { CustomerSupportRepo } from '@/features/support';
 import { startBackend, type Backend } from '../app';
 import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';

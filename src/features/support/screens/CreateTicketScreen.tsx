@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { allOrdersProvider } from '@/features/orders';
 import { useNavigator } from '@/navigation';
-import { useContainer, useOnNewValue, useWatch } from '@/state';
+import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';
 import {
   AppForm,
   AppTextButton,
@@ -41,6 +41,7 @@ export function CreateTicketScreen() {
   const [orderId, setOrderId] = useState('');
   const [isOrderRelated, setOrderRelated] = useState(false);
   const closing = useRef(false);
+  const isMounted = useMounted();
 
   const choices = orderChoices(orders);
   const chosenOrder = choices.find((choice) => choice.value === orderId);
@@ -54,7 +55,8 @@ export function CreateTicketScreen() {
       requestAnimationFrame(() => {
         container.refresh(createSupportProvider);
         container.refresh(supportProvider);
-        navigator.pop();
+        // Only this form closes: a vendor who already left it keeps the page they are on.
+        if (isMounted()) navigator.pop();
       });
     }
   });
