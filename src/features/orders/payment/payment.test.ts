@@ -61,6 +61,7 @@ describe('CustomerPaymentService.verifyPaymentSuccess', () => {
 describe('the booking details payment hooks', () => {
   it('verify, then reload the screen’s own booking whatever the answer', async () => {
     api.on('GET', '/payment-success', { status: 500, json: {} });
+    api.on('GET', '/orders-details', { json: { data: { order: { id: 77 } } } });
     const container = new ProviderContainer();
     const order = userOrderDetailsProvider('77');
     const first = container.read(order.notifier);
