@@ -21,6 +21,8 @@ import { withdrawalRoutes } from './withdrawals';
 import { notificationRoutes } from './notifications';
 import { priceListRoutes } from './price-list';
 import { walletHistoryRoutes } from './wallet-history';
+import { marketplaceOrderRoutes } from './marketplace-orders';
+import { supportRoutes } from './support';
 
 /**
  * The back end's resources, one module each. A new resource gets `routes/<resource>.ts`
@@ -50,4 +52,6 @@ export const routeModules: Record<string, RouteModule> = {
   services: serviceRoutes,
   priceList: priceListRoutes,
   walletHistory: walletHistoryRoutes,
+  marketplaceOrders: marketplaceOrderRoutes,
+  support: supportRoutes,
 };

@@ -15,6 +15,8 @@ import { createNotificationsSeed } from './notifications';
 import { createPriceListSeed } from './price-list';
 import { createWalletHistorySeed } from './wallet-history';
 import { createVendorSignupSeed } from './vendor-signup';
+import { createMarketplaceOrderSeed } from './marketplace-orders';
+import { createSupportSeed } from './support';
 
 // The demo data the back end starts with, one part per resource; tests replace parts of it
 // through /__test/seed.
@@ -42,6 +44,8 @@ export function createSeed() {
     priceList: createPriceListSeed(),
     walletHistory: createWalletHistorySeed(),
     vendorSignup: createVendorSignupSeed(),
+    marketplaceOrders: createMarketplaceOrderSeed(),
+    support: createSupportSeed(),
   };
 }
 

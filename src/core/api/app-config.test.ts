@@ -33,6 +33,7 @@ describe('AppConfig and NewConstants', () => {
       ORDER_BOOKING_VENDOR: 'https://api.ravelle.example:8443/api/admin/vendor_booking',
       BOOKING_DETAIL: 'https://api.ravelle.example:8443/api/booking-details',
       READY_TO_DELIVER: 'https://api.ravelle.example:8443/api/admin/ready-to-deliver',
+      PAYMENT_SUCCESS: 'https://api.ravelle.example:8443/api/payment-success',
       CHANGE_STATUS: 'https://api.ravelle.example:8443/api/user-status-change',
       VENDOR_NOTIFICATION_LIST: 'https://api.ravelle.example:8443/api/admin/vendor-notification-history',
       CUSTOMER_NOTIFICATION_LIST: 'https://api.ravelle.example:8443/api/customer-notification-history',

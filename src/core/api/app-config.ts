@@ -43,6 +43,9 @@ export const NewConstants = {
   get READY_TO_DELIVER(): string {
     return `${settings.apiBaseUrl}/admin/ready-to-deliver`;
   },
+  get PAYMENT_SUCCESS(): string {
+    return `${NewConstants.URL}payment-success`;
+  },
   get CHANGE_STATUS(): string {
     return `${settings.apiBaseUrl}/user-status-change`;
   },

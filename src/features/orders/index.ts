@@ -74,3 +74,18 @@ export { EarningCard, type EarningCardProps } from './earning/EarningCard';
 export { NewDriverBookingDetailsScreen } from './screens/BookingDetailsScreen';
 export { openBookingDetails } from './screens/open-booking-details';
 export { VendorOrderListScreen } from './screens/VendorOrderListScreen';
+export { AllOrdersModel, Data as AllOrdersData, Order as AllOrdersOrder } from './order-records/all-orders';
+export { OrderDetailsModel } from './order-records/order-details';
+export { CartItemModel } from './order-records/kinds';
+export { OrderRepo, OfflineOrderRepo, type IOrderRepo } from './order-repo';
+export {
+  AllOrdersNotifier,
+  UserOrderDetailsNotifier,
+  allOrdersProvider,
+  isAppLive,
+  orderFilterProvider,
+  orderRepoProvider,
+  userOrderDetailsProvider,
+} from './order-state';
+export { CustomerPaymentService } from './payment/customer-payment-service';
+export { resolveCashfreeEnvironment } from './payment/cashfree-environment';

@@ -39,3 +39,6 @@ export {
   Address as BookingDetailsAddress,
 } from './booking-detail-side-records';
 export { getRemainingDeliveryTime } from './delivery-time';
+export { AllOrdersModel, Data as AllOrdersData, Order as AllOrdersOrder } from './order-records/all-orders';
+export { OrderDetailsModel } from './order-records/order-details';
+export { CartItemModel } from './order-records/kinds';

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { addPostFrameCallback } from '@/navigation';
-import { useObservable } from '@/state';
+import { paymentGateway } from '@/platform/payment';
+import { useContainer, useObservable } from '@/state';
 import { CustomAppBar, ErrorTextWidget, LoadingWidget } from '@/ui';
 import type { Booking } from '../booking-detail-records';
 import { bookingDetailsValues } from '../details/line-items';
 import { EarningCard } from '../earning/EarningCard';
+import { resolveCashfreeEnvironment } from '../payment/cashfree-environment';
+import { createPaymentHooks } from '../payment/payment-hooks';
 import { putVendorBookingController, type VendorBookingController } from '../vendor-booking-controller';
 import styles from './BookingDetailsScreen.module.css';
 import { DriverInformation } from './details/DriverInformation';
@@ -70,6 +73,18 @@ export function NewDriverBookingDetailsScreen({
   const isLoading = useObservable(controller.isLoading);
   const errorMessage = useObservable(controller.errorMessage);
   const currentBooking = useObservable(controller.currentBooking);
+  const container = useContainer();
+  // Read once when the screen opens; no payment is started from here.
+  useState(resolveCashfreeEnvironment);
+
+  // The payment gateway reports to the screen opened last.
+  useEffect(() => {
+    const hooks = createPaymentHooks(bookingId, container, controller);
+    paymentGateway.setCallback(
+      (orderId) => void hooks.verifyPayment(orderId),
+      (error, orderId) => hooks.onError(error, orderId),
+    );
+  }, [bookingId, container, controller]);
 
   // After the first frame, so the screen first shows what the controller already holds.
   useEffect(
