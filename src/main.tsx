@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureSessionReset, removeDefaultAuthorization } from '@/core/api';
+import { addPostFrameCallback } from '@/core/frame';
 import { devLog } from '@/core/log';
 import { registerDefaultAuthorizationRemover } from '@/core/session';
 import { ContextLess } from '@/navigation/navigator-key';
@@ -12,6 +13,23 @@ import { startupSteps, type StartupSteps } from '@/core/startup';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
 import { appContainer, ProviderScope } from '@/state/react';
+
+/** The frame's wait, but never longer than this: a page opened hidden gets no frames. */
+const FIRST_FRAME_WAIT_MS = 1_000;
+
+/** Runs `work` once, after the first frame has painted or after the longest wait. */
+function afterFirstFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancelFrame();
+    clearTimeout(timer);
+    work();
+  };
+  const cancelFrame = addPostFrameCallback(once);
+  const timer = setTimeout(once, FIRST_FRAME_WAIT_MS);
+}
 
 /** The start-up sequence, in its order; runs once per page. */
 export async function main(root: HTMLElement, steps: StartupSteps = startupSteps): Promise<void> {
@@ -45,10 +63,12 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
       </ProviderScope>
     </StrictMode>,
   );
-  // 7. The deferred start-up, not waited for.
-  AppBootstrap.runDeferredStartup(steps);
-  // 8. OneSignal, once the current piece of work is done.
-  queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
+  // 7. The deferred start-up, not waited for, and 8. OneSignal, once the current piece of work is
+  //    done. Both fetch and run the push code: after the first frame, so the splash paints first.
+  afterFirstFrame(() => {
+    AppBootstrap.runDeferredStartup(steps);
+    queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
+  });
 }
 
 installStartupSteps();

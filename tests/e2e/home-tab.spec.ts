@@ -112,6 +112,25 @@ test('refresh: two triggers within 5 s make one round of the three requests, 300
   await expect.poll(() => countsOfThree(control)).toEqual([2, 2, 2]);
 });
 
+test('seven waiting requests show the first five on the home tab', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
+  const { bookings } = await control.db();
+  const pending = bookings.find((booking) => booking.status === 1 && booking.id === 1051);
+  if (!pending) throw new Error('the seed has no booking 1051');
+  const seven = Array.from({ length: 7 }, (_, index) => ({ ...pending, id: 3_000 + index }));
+  await control.seed({ bookings: seven });
+  await onHomeTab(page, baseURL, false);
+  const home = page.getByRole('region', { name: 'Home' });
+  await expect(row(page, 3_000)).toBeVisible();
+  await expect(home.getByRole('listitem')).toHaveCount(5);
+  await expect(row(page, 3_004)).toBeVisible();
+  await expect(row(page, 3_005)).toHaveCount(0);
+  await expectUsableLayout(page, testInfo, { name: 'home tab with seven requests' });
+});
+
 test('on duty, a waiting booking rings the home sound, which stops by itself after 20 s', async ({
   page,
   baseURL,

@@ -2,6 +2,7 @@ import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { SplashScreen } from '@/features/launch/screens/SplashScreen';
+import { likelyStartRoute, warmOnBoardingPicture } from '@/features/launch/startup';
 import type { ReactNode } from 'react';
 
 // The splash is the first screen and comes with the first load; every other screen's code is
@@ -38,6 +39,25 @@ const SellerDashboardNaviigationBar = lazyScreen(
   'SellerDashboardNaviigationBar',
 );
 
+/**
+ * While the splash shows, the code of the screen it most likely leads to is fetched (and the
+ * onboarding's first picture). A failed fetch is not kept: the route fetches again when built.
+ */
+function preloadAfterSplash(): void {
+  const ignore = () => undefined;
+  switch (likelyStartRoute()) {
+    case RouteNames.onBoarding:
+      void OnBoardingScreen.preload().catch(ignore);
+      warmOnBoardingPicture();
+      break;
+    case RouteNames.sellerNaviigationBar:
+      void SellerDashboardNaviigationBar.preload().catch(ignore);
+      break;
+    default:
+      void VendorPartnerLoginScreen.preload().catch(ignore);
+  }
+}
+
 /** A map with text keys: a plain object, or a Map whose keys are all texts. */
 function textKeyedMap(value: unknown): Readonly<Record<string, unknown>> | undefined {
   if (value instanceof Map) {
@@ -59,6 +79,7 @@ export function wholeNumberArgument(args: unknown, key: string): number {
 function screenFor(settings: RouteSettings): ReactNode {
   switch (settings.name) {
     case RouteNames.splash:
+      preloadAfterSplash();
       return <SplashScreen />;
     case RouteNames.onBoarding:
       return <OnBoardingScreen />;

@@ -15,6 +15,9 @@ import { DashboardPageShown } from './dashboard-page-shown';
 import { HomeBookingRow } from './HomeBookingRow';
 import styles from './HomeTab.module.css';
 
+/** How many waiting requests the tab itself shows. */
+const HOME_BOOKINGS_SHOWN = 5;
+
 /** The home tab (page 0 of the dashboard): the duty switch and the waiting booking requests. */
 export function HomeTab() {
   const container = useContainer();
@@ -80,7 +83,8 @@ function SellerHomeScreen({ home }: { home: HomeTabState }) {
     });
   };
 
-  const rows = bookings.kind === 'loaded' ? (bookings.data?.data ?? []) : [];
+  // The tab shows the first few requests; "/upComingBooking" lists them all.
+  const rows = bookings.kind === 'loaded' ? (bookings.data?.data ?? []).slice(0, HOME_BOOKINGS_SHOWN) : [];
   return (
     <section className={styles.tab} aria-label="Home">
       <div className={styles.duty}>
