@@ -10,7 +10,9 @@ function DetachDialog() {
   return (
     <section className={styles.dialog}>
       <h2 className={styles.title}>Detach partner?</h2>
-      <p className={styles.text}>Self Pickup &amp; Delivery will be disabled until you attach another partner.</p>
+      <p className={styles.text}>
+        Self Pickup &amp; Delivery will be disabled until you attach another partner.
+      </p>
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={() => answer(false)}>
           Cancel

@@ -13,7 +13,14 @@ export interface PartnerCardProps {
 }
 
 /** One partner: avatar letter, name, mobile, an optional note, and the action at the right. */
-export function PartnerCard({ partner, actionLabel, actionTone, onAction, disabled, note }: PartnerCardProps) {
+export function PartnerCard({
+  partner,
+  actionLabel,
+  actionTone,
+  onAction,
+  disabled,
+  note,
+}: PartnerCardProps) {
   return (
     <article className={styles.card} aria-label={partner.name}>
       <span className={styles.avatar} aria-hidden="true">
@@ -24,12 +31,7 @@ export function PartnerCard({ partner, actionLabel, actionTone, onAction, disabl
         {partner.mobile !== '' && <p className={styles.mobile}>{partner.mobile}</p>}
         {note && <p className={styles.note}>{note}</p>}
       </div>
-      <button
-        type="button"
-        className={styles[actionTone]}
-        onClick={onAction}
-        disabled={disabled}
-      >
+      <button type="button" className={styles[actionTone]} onClick={onAction} disabled={disabled}>
         {actionLabel}
       </button>
     </article>
