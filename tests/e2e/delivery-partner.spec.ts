@@ -115,6 +115,8 @@ test('a pending request is polled every 8 s until the driver accepts, then the p
 
   await page.clock.runFor(32_000);
   expect(await statusPolls(control)).toBe(first + 3);
+  // The layout and accessibility checks wait on timers of their own.
+  await page.clock.resume();
   await expectUsableLayout(page, testInfo, { name: 'delivery-partner-attached' });
   await expectNoAccessibilityFault(page);
 });
