@@ -86,7 +86,10 @@ test('a pasted number searches its digits, and Send request posts the driver id'
       { name: 'mobile', value: '9000012345' },
     ],
   });
-  await expectUsableLayout(page, testInfo, { name: 'delivery-partner-pending' });
+  await expectUsableLayout(page, testInfo, {
+    name: 'delivery-partner-pending',
+    saveAs: 'reports/screens/delivery-partner-pending.png',
+  });
   await expectNoAccessibilityFault(page);
 });
 
