@@ -206,6 +206,12 @@ export class AttachDeliveryPartnerState {
     });
   }
 
+  /** The screen is shown: loads the attachment. Also after a `dispose`, for a screen mounted again. */
+  start(): void {
+    this.#disposed = false;
+    void this.loadAttached();
+  }
+
   /** The screen has closed: the poll stops and late answers are dropped. */
   dispose(): void {
     this.#disposed = true;

@@ -37,7 +37,7 @@ export function AttachDeliveryPartnerScreen() {
   const errorId = useId();
 
   useEffect(() => {
-    void screen.loadAttached();
+    screen.start();
     return () => screen.dispose();
   }, [screen]);
 
