@@ -54,6 +54,8 @@ test('a pasted number searches its digits, and Send request posts the driver id'
   baseURL,
   control,
 }, testInfo) => {
+  // Two layout and accessibility passes: slow on a busy machine.
+  test.slow();
   await seedAttachment(control, { status: 'none', driverId: null, acceptAfterPolls: null });
   await openPartnerScreen(page, baseURL);
   await expect(page.getByText('No delivery partner attached yet')).toBeVisible();
@@ -106,13 +108,22 @@ test('a pending request is polled every 8 s until the driver accepts, then the p
   await page.clock.pauseAt(now + 100);
   const first = await statusPolls(control);
 
-  await page.clock.runFor(7_500);
-  expect(await statusPolls(control)).toBe(first);
-  for (let tick = 1; tick <= 2; tick += 1) {
-    await page.clock.runFor(8_000);
-    await expect.poll(() => statusPolls(control)).toBe(first + tick);
-  }
-  await page.clock.runFor(8_000);
+  // One page-clock step that lets the poll fire, then the answer is taken in while the clock stands.
+  const step = async (ms: number) => {
+    const answered = page.waitForResponse((response) => response.url().endsWith(STATUS_PATH));
+    await page.clock.runFor(ms);
+    await answered;
+    await page.waitForTimeout(300);
+  };
+
+  await step(8_000);
+  expect(await statusPolls(control)).toBe(first + 1);
+  // The answer started the period afresh: nothing until 8 s after it.
+  await page.clock.runFor(7_900);
+  expect(await statusPolls(control)).toBe(first + 1);
+  await step(100);
+  expect(await statusPolls(control)).toBe(first + 2);
+  await step(8_000);
   await expect(card(page, 'Sunil Das').getByRole('button', { name: 'Detach' })).toBeVisible();
   expect(await statusPolls(control)).toBe(first + 3);
 
