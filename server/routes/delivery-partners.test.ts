@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '@/core/api';
+import { ProfileRepo } from '@/features/profile';
+import { startBackend, type Backend } from '../app';
+import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+
+// The stand-in's partner routes through the app's own repository.
+
+let backend: Backend;
+let repo: ProfileRepo;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, testControls: true });
+  repo = new ProfileRepo(
+    new ApiClient({
+      baseUrl: `${backend.url}/api`,
+      connectTimeoutMs: 5000,
+      receiveTimeoutMs: 5000,
+      headers: { Accept: 'application/json', Authorization: `Bearer ${VENDOR_TOKEN}` },
+    }),
+  );
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.state.reset();
+  signInVendor(backend.state);
+});
+
+describe('delivery partner routes', () => {
+  it('a pending request turns attached at the seeded poll, and the profile shows the driver', async () => {
+    const found = await repo.searchDeliveryPartner('9000012345');
+    const sent = await repo.attachDeliveryPartner(found.data?.id ?? 0, found.data?.mobile ?? '');
+    expect(sent.attachmentStatus).toBe('pending');
+    expect(sent.pendingDriver?.name).toBe('Ravi Kumar');
+
+    expect((await repo.getAttachedDeliveryPartner()).attachmentStatus).toBe('pending');
+    const second = await repo.getAttachedDeliveryPartner();
+    expect(second.hasAttachedDriver).toBe(true);
+    expect(second.data?.id).toBe(31);
+
+    const profile = await repo.getVendorProfile('');
+    expect(profile.data?.[0]?.vendor?.attached_driver?.id).toBe(31);
+  });
+
+  it('with no accepting poll seeded the request stays pending until cancelled', async () => {
+    backend.state.db.deliveryPartners.attachment.acceptAfterPolls = null;
+    await repo.attachDeliveryPartner(32, '9000012346');
+    for (let i = 0; i < 4; i += 1) {
+      expect((await repo.getAttachedDeliveryPartner()).attachmentStatus).toBe('pending');
+    }
+    const cancelled = await repo.cancelPendingAttachDeliveryPartner();
+    expect(cancelled.status).toBe(true);
+    expect((await repo.getAttachedDeliveryPartner()).attachmentStatus).toBe('none');
+  });
+
+  it('refuses an unknown driver and a second partner', async () => {
+    expect((await repo.attachDeliveryPartner(99, '')).status).toBe(false);
+    backend.state.db.deliveryPartners.attachment = {
+      status: 'attached',
+      driverId: 31,
+      acceptAfterPolls: 2,
+      polls: 0,
+    };
+    const refused = await repo.attachDeliveryPartner(32, '');
+    expect(refused).toMatchObject({ status: false, message: 'Detach your current delivery partner first' });
+    expect((await repo.detachDeliveryPartner()).status).toBe(true);
+    expect((await repo.getAttachedDeliveryPartner()).hasAttachedDriver).toBe(false);
+  });
+});

@@ -1,0 +1,1 @@
+export { openAttachDeliveryPartner } from './screens/open-attach-delivery-partner';
