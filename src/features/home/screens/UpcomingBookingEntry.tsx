@@ -10,6 +10,7 @@ import {
   serviceCellText,
 } from '../booking-utils';
 import type { NewBookingList } from '../new-booking-records';
+import { ExpectedEarnings } from './ExpectedEarnings';
 import { BookingIcon } from './BookingIcon';
 import styles from './UpcomingBookingEntry.module.css';
 
@@ -72,17 +73,7 @@ export function UpcomingBookingEntry({
           </span>
         </p>
       )}
-      {earnings !== null && (
-        <div className={styles.earnings}>
-          <span aria-hidden="true" className={styles.rupee}>
-            ₹
-          </span>
-          <div>
-            <p className={styles.earningsLabel}>Expected Earnings</p>
-            <p className={styles.earningsValue}>{earnings}</p>
-          </div>
-        </div>
-      )}
+      {earnings !== null && <ExpectedEarnings amount={earnings} />}
       <h3 className={styles.heading}>Services </h3>
       <ul className={styles.services} aria-label="Services">
         {(booking.services ?? []).map((service, index) => (

@@ -13,6 +13,7 @@ import {
   showsSelfDeliveryButton,
 } from '../booking-utils';
 import type { NewBookingList } from '../new-booking-records';
+import { ExpectedEarnings } from './ExpectedEarnings';
 import { BookingIcon, type BookingIconName } from './BookingIcon';
 import styles from './VendorUpcomingBookingCard.module.css';
 
@@ -147,17 +148,7 @@ export function VendorUpcomingBookingCard({
             </span>
           </p>
         )}
-        {earnings !== null && (
-          <div className={styles.earnings}>
-            <span aria-hidden="true" className={styles.rupee}>
-              ₹
-            </span>
-            <div>
-              <p className={styles.earningsLabel}>Expected Earnings</p>
-              <p className={styles.earningsValue}>{earnings}</p>
-            </div>
-          </div>
-        )}
+        {earnings !== null && <ExpectedEarnings amount={earnings} />}
         <h4 className={styles.heading}>
           <BookingIcon name="shirt" /> Services
         </h4>
