@@ -4,6 +4,7 @@ import type { BackendControl } from './fixtures/backend-control';
 import { openHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
+import { scriptNewBookingsWithDriver } from './fixtures/new-bookings';
 
 const TOKEN = 'tok-home-tab-e2e';
 const SOUND = 'audio/coming.order.final.mp3';
@@ -209,17 +210,11 @@ test.describe('accept from the home tab', () => {
     baseURL,
     control,
   }) => {
-    const { bookings } = await control.db();
-    await control.script({
-      method: 'GET',
-      path: '/api/admin/new-bookings',
-      json: {
-        status: true,
-        message: 'New bookings fetched successfully.',
-        has_attached_driver: true,
-        data: bookings.filter((booking) => booking.status === 1),
-      },
-    });
+    await scriptNewBookingsWithDriver(
+      control,
+      (booking) => booking.status === 1,
+      'New bookings fetched successfully.',
+    );
     await onHomeTab(page, baseURL, true);
     const id = await pendingBookingId(control);
     await row(page, id).getByRole('button', { name: 'Self Pickup & Delivery' }).click();

@@ -5,6 +5,7 @@ import { currentTab } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
+import { scriptNewBookingsWithDriver } from './fixtures/new-bookings';
 
 const ACCEPT_PATH = '/api/admin/accept-booking';
 const REJECT_PATH = '/api/admin/reject-booking';
@@ -123,16 +124,7 @@ test.describe('the all-bookings screen', () => {
     page,
     control,
   }) => {
-    const { bookings } = await control.db();
-    await control.script({
-      method: 'GET',
-      path: '/api/admin/new-bookings',
-      json: {
-        status: true,
-        has_attached_driver: true,
-        data: bookings.filter((booking) => booking.id === 1051),
-      },
-    });
+    await scriptNewBookingsWithDriver(control, (booking) => booking.id === 1051);
     await openAllBookings(page);
     await (await button(entry(page, 1051), 'Self Pickup & Delivery')).click();
     await expect(currentTab(page)).toHaveText('Your Order');

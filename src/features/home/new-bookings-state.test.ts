@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api';
-import { FakeBackend } from '@/core/api/testing';
-import { ProviderContainer } from '@/state';
+import { settle, stateTestBed } from '@/core/api/testing';
 import { VendorBookingRepo } from './new-bookings-repo';
 import {
   VendorAccetpBookingNotifier,
@@ -17,20 +16,7 @@ vi.mock('@/core/api', async (importOriginal) => {
   return withoutInterceptor(await importOriginal());
 });
 
-let api: FakeBackend;
-let container: ProviderContainer;
-
-beforeEach(() => {
-  api = new FakeBackend().install();
-  container = new ProviderContainer();
-});
-
-afterEach(() => {
-  container.dispose();
-  vi.unstubAllGlobals();
-});
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bed = stateTestBed();
 
 const ROWS = {
   json: {
@@ -46,24 +32,24 @@ const ROWS = {
 
 describe('vendorBookingListProvider', () => {
   it('loads when first watched and keeps only the bookings the vendor serves', async () => {
-    api.on('GET', '/admin/new-bookings', ROWS);
-    container.read(vendorServiceIdsProvider.notifier).state = '1,2,3';
-    const watch = container.listen(vendorBookingListProvider, () => {});
+    bed.api.on('GET', '/admin/new-bookings', ROWS);
+    bed.container.read(vendorServiceIdsProvider.notifier).state = '1,2,3';
+    const watch = bed.container.listen(vendorBookingListProvider, () => {});
     expect(watch.read().kind).toBe('loading');
     await settle();
     expect(watch.read().data?.data?.map((row) => row.id)).toEqual([1051, 1052]);
-    expect(api.requests[0]?.query).toEqual({});
+    expect(bed.api.requests[0]?.query).toEqual({});
     watch.close();
   });
 
   it('loads again with the new ids when the home tab writes them', async () => {
-    api.on('GET', '/admin/new-bookings', ROWS);
-    const watch = container.listen(vendorBookingListProvider, () => {});
+    bed.api.on('GET', '/admin/new-bookings', ROWS);
+    const watch = bed.container.listen(vendorBookingListProvider, () => {});
     await settle();
     expect(watch.read().data?.data).toEqual([]);
-    container.read(vendorServiceIdsProvider.notifier).state = '1,4';
+    bed.container.read(vendorServiceIdsProvider.notifier).state = '1,4';
     await settle();
-    expect(api.requests).toHaveLength(2);
+    expect(bed.api.requests).toHaveLength(2);
     expect(watch.read().data?.data?.map((row) => row.id)).toEqual([1051, 1053]);
     watch.close();
   });
@@ -74,8 +60,8 @@ describe('vendorBookingListProvider', () => {
     ['rows of the wrong shape', { json: { data: ['1051'] } }, 'error', 'Unable to process the data'],
     ['an answer that is no JSON', { body: '<html>' }, 'error', 'Unable to process the data'],
   ])('%s leaves %s', async (_what, answer, kind, message) => {
-    api.on('GET', '/admin/new-bookings', answer);
-    const watch = container.listen(vendorBookingListProvider, () => {});
+    bed.api.on('GET', '/admin/new-bookings', answer);
+    const watch = bed.container.listen(vendorBookingListProvider, () => {});
     await settle();
     expect(watch.read().kind).toBe(kind);
     expect(watch.read().error).toBe(message);
@@ -86,12 +72,12 @@ describe('vendorBookingListProvider', () => {
 describe('VendorNewBookingListNotifier', () => {
   it('lets only the latest of two overlapping loads set the state', async () => {
     const answers: Array<(rows: object) => void> = [];
-    api.on(
+    bed.api.on(
       'GET',
       '/admin/new-bookings',
       () => new Promise((resolve) => answers.push((json) => resolve({ json }))),
     );
-    const notifier = new VendorNewBookingListNotifier(new VendorBookingRepo(api.client), '', '1');
+    const notifier = new VendorNewBookingListNotifier(new VendorBookingRepo(bed.api.client), '', '1');
     const second = notifier.getVendorBooKingList();
     await settle();
     answers[1]?.({ data: [{ id: 2, services_id: '1' }] });
@@ -103,11 +89,11 @@ describe('VendorNewBookingListNotifier', () => {
 });
 
 describe('VendorAccetpBookingNotifier', () => {
-  const notifierOver = (client: ApiClient = api.client) =>
+  const notifierOver = (client: ApiClient = bed.api.client) =>
     new VendorAccetpBookingNotifier(new VendorBookingRepo(client));
 
   it('rests in initial, then ends in loaded "Success"', async () => {
-    api.on('POST', '/admin/accept-booking', { json: { status: true } });
+    bed.api.on('POST', '/admin/accept-booking', { json: { status: true } });
     const notifier = notifierOver();
     expect(notifier.state.kind).toBe('initial');
     const done = notifier.vendorAcceptBooking({ id: 1051, fulfillment_type: 'platform' });
@@ -138,7 +124,7 @@ describe('VendorAccetpBookingNotifier', () => {
     ['a 409 without a message', { status: 409, json: {} }, 'error', 'Error due to a conflict'],
     ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'initial', undefined],
   ])('a reject answered with %s leaves %s', async (_what, answer, kind, message) => {
-    api.on('POST', '/admin/reject-booking', answer);
+    bed.api.on('POST', '/admin/reject-booking', answer);
     const notifier = notifierOver();
     await notifier.vendorRejectBooking({ id: 1051 });
     expect(notifier.state.kind).toBe(kind);
@@ -160,12 +146,12 @@ describe('VendorAccetpBookingNotifier', () => {
   });
 
   it('is replaced by a refresh with a new one in initial', async () => {
-    api.on('POST', '/admin/accept-booking', { json: { status: true } });
-    const first = container.read(vendorAcceptBookingProvider.notifier);
+    bed.api.on('POST', '/admin/accept-booking', { json: { status: true } });
+    const first = bed.container.read(vendorAcceptBookingProvider.notifier);
     await first.vendorAcceptBooking({ id: 1051, fulfillment_type: 'platform' });
-    container.refresh(vendorAcceptBookingProvider);
-    const second = container.read(vendorAcceptBookingProvider.notifier);
+    bed.container.refresh(vendorAcceptBookingProvider);
+    const second = bed.container.read(vendorAcceptBookingProvider.notifier);
     expect(second).not.toBe(first);
-    expect(container.read(vendorAcceptBookingProvider).kind).toBe('initial');
+    expect(bed.container.read(vendorAcceptBookingProvider).kind).toBe('initial');
   });
 });

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MultipartForm } from '@/core/api';
-import { FakeBackend } from '@/core/api/testing';
-import { ProviderContainer } from '@/state';
+import { settle, stateTestBed } from '@/core/api/testing';
 import { VendorProfileData } from './profile-records';
 import type { VendorProfileRepo } from './repo';
 import {
@@ -18,21 +17,7 @@ vi.mock('@/core/api', async (importOriginal) => {
   return withoutInterceptor(await importOriginal());
 });
 
-let api: FakeBackend;
-let container: ProviderContainer;
-
-beforeEach(() => {
-  api = new FakeBackend().install();
-  container = new ProviderContainer();
-});
-
-afterEach(() => {
-  container.dispose();
-  vi.unstubAllGlobals();
-});
-
-/** Resolves once every pending promise job and the fake's answers have run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bed = stateTestBed();
 
 function profileAnswer(first: string) {
   return { json: { status: true, data: [{ id: 1, first_name: first }] } };
@@ -40,40 +25,40 @@ function profileAnswer(first: string) {
 
 describe('getProfileProvider', () => {
   it('fetches when first watched, without a status filter, and rests in loaded', async () => {
-    api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
-    const watch = container.listen(getProfileProvider, () => {});
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
+    const watch = bed.container.listen(getProfileProvider, () => {});
     expect(watch.read().kind).toBe('loading');
     await settle();
     expect(watch.read().data?.data?.[0]?.first_name).toBe('Asha');
-    expect(api.requests).toHaveLength(1);
-    expect(api.requests[0]?.query).toEqual({});
+    expect(bed.api.requests).toHaveLength(1);
+    expect(bed.api.requests[0]?.query).toEqual({});
     watch.close();
   });
 
   it('is fetched again only after every watcher has gone', async () => {
-    api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
-    const first = container.listen(getProfileProvider, () => {});
-    const second = container.listen(getProfileProvider, () => {});
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
+    const first = bed.container.listen(getProfileProvider, () => {});
+    const second = bed.container.listen(getProfileProvider, () => {});
     await settle();
-    container.read(getProfileProvider);
-    expect(api.requests).toHaveLength(1);
+    bed.container.read(getProfileProvider);
+    expect(bed.api.requests).toHaveLength(1);
 
     first.close();
     second.close();
-    await container.pump();
-    expect(container.exists(getProfileProvider)).toBe(false);
-    const again = container.listen(getProfileProvider, () => {});
+    await bed.container.pump();
+    expect(bed.container.exists(getProfileProvider)).toBe(false);
+    const again = bed.container.listen(getProfileProvider, () => {});
     await settle();
-    expect(api.requests).toHaveLength(2);
+    expect(bed.api.requests).toHaveLength(2);
     again.close();
   });
 
   it('sends a filter of one blank as it is', async () => {
-    api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
-    container.read(orderFilterProvider.notifier).state = ' ';
-    const watch = container.listen(getProfileProvider, () => {});
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
+    bed.container.read(orderFilterProvider.notifier).state = ' ';
+    const watch = bed.container.listen(getProfileProvider, () => {});
     await settle();
-    expect(api.requests[0]?.query).toEqual({ status: ' ' });
+    expect(bed.api.requests[0]?.query).toEqual({ status: ' ' });
     watch.close();
   });
 
@@ -84,23 +69,23 @@ describe('getProfileProvider', () => {
     ['a data that is an object', 'Unable to process the data', { json: { data: { id: 1 } } }],
     ['an answer that is no JSON', 'Unable to process the data', { body: '<html>' }],
   ])('%s gives the error "%s"', async (_what, message, answer) => {
-    api.on('GET', '/admin/vendor-profile', answer);
-    const watch = container.listen(getProfileProvider, () => {});
+    bed.api.on('GET', '/admin/vendor-profile', answer);
+    const watch = bed.container.listen(getProfileProvider, () => {});
     await settle();
     expect(watch.read().error).toBe(message);
     watch.close();
   });
 
   it('a refresh replaces the notifier, which fetches again', async () => {
-    api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
-    const watch = container.listen(getProfileProvider, () => {});
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
+    const watch = bed.container.listen(getProfileProvider, () => {});
     await settle();
-    const notifier = container.read(getProfileProvider.notifier);
-    api.on('GET', '/admin/vendor-profile', profileAnswer('Ravi'));
-    container.refresh(getProfileProvider);
+    const notifier = bed.container.read(getProfileProvider.notifier);
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Ravi'));
+    bed.container.refresh(getProfileProvider);
     expect(watch.read().kind).toBe('loading');
     await settle();
-    expect(container.read(getProfileProvider.notifier)).not.toBe(notifier);
+    expect(bed.container.read(getProfileProvider.notifier)).not.toBe(notifier);
     expect(watch.read().data?.data?.[0]?.first_name).toBe('Ravi');
     watch.close();
   });
@@ -154,11 +139,11 @@ describe('VendorProfileNotifier with overlapping fetches', () => {
 
 describe('vendorProfileUpdateProvider', () => {
   it('rests in initial until a post, then holds the answer', async () => {
-    api.on('POST', '/admin/update-vendor', { json: { message: 'Profile updated' } });
-    const state = container.listen(vendorProfileUpdateProvider, () => {});
+    bed.api.on('POST', '/admin/update-vendor', { json: { message: 'Profile updated' } });
+    const state = bed.container.listen(vendorProfileUpdateProvider, () => {});
     expect(state.read().kind).toBe('initial');
-    expect(api.requests).toHaveLength(0);
-    const notifier = container.read(vendorProfileUpdateProvider.notifier);
+    expect(bed.api.requests).toHaveLength(0);
+    const notifier = bed.container.read(vendorProfileUpdateProvider.notifier);
     const done = notifier.vendoProfileUpdate(new MultipartForm().addField('first_name', 'Asha'));
     expect(state.read().kind).toBe('loading');
     await done;
@@ -171,9 +156,9 @@ describe('vendorProfileUpdateProvider', () => {
     ['an answer that is a list', 'Unable to process the data', { json: [{ message: 'ok' }] }],
     ['a 422', 'The email is taken.', { status: 422, json: { message: 'The email is taken.' } }],
   ])('%s ends in the error "%s" without throwing', async (_what, message, answer) => {
-    api.on('POST', '/admin/update-vendor', answer);
+    bed.api.on('POST', '/admin/update-vendor', answer);
     const notifier = new VendorProfileUpdateNotifier(
-      container.read(vendorProfileUpdateProvider.notifier).repo,
+      bed.container.read(vendorProfileUpdateProvider.notifier).repo,
     );
     await expect(notifier.vendoProfileUpdate(new MultipartForm())).resolves.toBeUndefined();
     expect(notifier.state.error).toBe(message);

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiState } from '@/core/api-state';
-import { FakeBackend } from '@/core/api/testing';
-import { ProviderContainer } from '@/state';
+import { settle, stateTestBed } from '@/core/api/testing';
+import type { ProviderContainer } from '@/state';
 import type { WithdrawRepoProvider } from './withdraw-repo';
 import {
   WithdrawSubmitNotifier,
@@ -22,35 +22,21 @@ vi.mock('@/core/api', async (importOriginal) => {
 const LIST = '/admin/withdrawal-list';
 const DETAILS = '/admin/vendor-payment-details';
 
-let api: FakeBackend;
-let container: ProviderContainer;
-
-beforeEach(() => {
-  api = new FakeBackend().install();
-  container = new ProviderContainer();
-});
-
-afterEach(() => {
-  container.dispose();
-  vi.unstubAllGlobals();
-});
-
-/** Resolves once every pending promise job and the fake's answers have run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bed = stateTestBed();
 
 /** Follows a provider and records the kind of every state it passes through. */
 function follow<T>(provider: Parameters<ProviderContainer['listen']>[0]) {
   const kinds: string[] = [];
-  const watch = container.listen(provider, (next) => kinds.push((next as ApiState<T>).kind));
+  const watch = bed.container.listen(provider, (next) => kinds.push((next as ApiState<T>).kind));
   return { kinds, read: () => watch.read() as ApiState<T>, close: () => watch.close() };
 }
 
 const rows = (...ids: number[]) => ({ json: { status: 1, data: ids.map((id) => ({ id, amount: 600 })) } });
 
 async function loadedList(...ids: number[]) {
-  api.on('GET', LIST, rows(...ids));
+  bed.api.on('GET', LIST, rows(...ids));
   const list = follow<WithdrawalModel>(withdrawalListProvider);
-  await container.read(withdrawalListProvider.notifier).fetchWithdrawalList();
+  await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList();
   list.kinds.length = 0;
   return list;
 }
@@ -66,39 +52,39 @@ describe('the notifiers', () => {
       'initial',
       'initial',
     ]);
-    expect(api.requests).toEqual([]);
+    expect(bed.api.requests).toEqual([]);
   });
 });
 
 describe('fetchWithdrawalList', () => {
   it('passes through loading unless silent', async () => {
     const list = await loadedList(1);
-    api.on('GET', LIST, rows(1, 2));
-    await container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
+    bed.api.on('GET', LIST, rows(1, 2));
+    await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
     expect(list.kinds).toEqual(['loaded']);
     expect(list.read().data?.data).toHaveLength(2);
 
-    await container.read(withdrawalListProvider.notifier).fetchWithdrawalList();
+    await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList();
     expect(list.kinds).toEqual(['loaded', 'loading', 'loaded']);
   });
 
   it('keeps a loaded list when a silent load fails', async () => {
     const list = await loadedList(1);
     const shown = list.read();
-    api.on('GET', LIST, { status: 500, json: { message: 'Database down' } });
-    await container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
+    bed.api.on('GET', LIST, { status: 500, json: { message: 'Database down' } });
+    await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
     expect(list.read()).toBe(shown);
     expect(list.kinds).toEqual([]);
   });
 
   it.each([
     ['initial', () => Promise.resolve()],
-    ['error', () => container.read(withdrawalListProvider.notifier).fetchWithdrawalList()],
+    ['error', () => bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList()],
   ])('sets the error when a silent load fails over %s', async (_from, before) => {
-    api.on('GET', LIST, { status: 503, json: { message: ' Down for upkeep ' } });
+    bed.api.on('GET', LIST, { status: 503, json: { message: ' Down for upkeep ' } });
     const list = follow<WithdrawalModel>(withdrawalListProvider);
     await before();
-    await container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
+    await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
     expect(list.read().error).toBe('Down for upkeep');
   });
 
@@ -107,16 +93,16 @@ describe('fetchWithdrawalList', () => {
     ['a text id', { json: { data: [{ id: '12' }] } }, 'Unable to process the data'],
     ['a 400 with a message', { status: 400, json: { message: ' No vendor ' } }, 'No vendor'],
   ])('turns %s into "%s"', async (_what, answer, message) => {
-    api.on('GET', LIST, answer);
+    bed.api.on('GET', LIST, answer);
     const list = follow<WithdrawalModel>(withdrawalListProvider);
-    await container.read(withdrawalListProvider.notifier).fetchWithdrawalList();
+    await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList();
     expect(list.read().error).toBe(message);
   });
 
   it('returns to initial on a 401, also for a silent load over a loaded list', async () => {
     const list = await loadedList(1);
-    api.on('GET', LIST, { status: 401, json: { message: 'Unauthenticated.' } });
-    await container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
+    bed.api.on('GET', LIST, { status: 401, json: { message: 'Unauthenticated.' } });
+    await bed.container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent: true });
     expect(list.read().kind).toBe('initial');
   });
 
@@ -149,9 +135,9 @@ describe('fetchPaymentDetails', () => {
     ['a 500 without a message', { status: 500, json: {} }, 'error', 'Internal Server Error'],
     ['a 401', { status: 401, json: {} }, 'initial', undefined],
   ])('ends %s in %s', async (_what, answer, kind, message) => {
-    api.on('GET', DETAILS, answer);
+    bed.api.on('GET', DETAILS, answer);
     const details = follow(vendorPaymentDetailsProvider);
-    await container.read(vendorPaymentDetailsProvider.notifier).fetchPaymentDetails();
+    await bed.container.read(vendorPaymentDetailsProvider.notifier).fetchPaymentDetails();
     expect(details.kinds).toEqual(['loading', kind]);
     expect(details.read().error).toBe(message);
   });
@@ -159,19 +145,19 @@ describe('fetchPaymentDetails', () => {
 
 describe('submitWithdraw', () => {
   it('ends in loaded with the answer and goes back to initial on reset', async () => {
-    api.on('POST', LIST, { json: { status: 1, message: 'Withdrawal request submitted' } });
+    bed.api.on('POST', LIST, { json: { status: 1, message: 'Withdrawal request submitted' } });
     const submit = follow<{ message: string | null }>(withdrawSubmitProvider);
-    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
     expect(submit.kinds).toEqual(['loading', 'loaded']);
     expect(submit.read().data?.message).toBe('Withdrawal request submitted');
-    container.read(withdrawSubmitProvider.notifier).reset();
+    bed.container.read(withdrawSubmitProvider.notifier).reset();
     expect(submit.read().kind).toBe('initial');
   });
 
   it('counts an answer with a success code as a success, whatever its own status', async () => {
-    api.on('POST', LIST, { json: { status: 0, message: 'Queued' } });
+    bed.api.on('POST', LIST, { json: { status: 0, message: 'Queued' } });
     const submit = follow<{ message: string | null }>(withdrawSubmitProvider);
-    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
     expect(submit.read().data?.message).toBe('Queued');
   });
 
@@ -183,9 +169,9 @@ describe('submitWithdraw', () => {
     ],
     ['a 409', { status: 409, json: {} }, 'Error due to a conflict'],
   ])('ends %s in error with "%s"', async (_what, answer, message) => {
-    api.on('POST', LIST, answer);
+    bed.api.on('POST', LIST, answer);
     const submit = follow(withdrawSubmitProvider);
-    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
     expect(submit.read().error).toBe(message);
   });
 });
@@ -195,15 +181,15 @@ describe('the list after a withdrawal request', () => {
     const list = await loadedList();
     const submit = follow(withdrawSubmitProvider);
     // The back end stores the request, then answers its amount as a real.
-    api.on('POST', LIST, () => {
-      api.on('GET', LIST, { json: { status: 1, data: [{ id: 41, amount: 500, status: 1 }] } });
+    bed.api.on('POST', LIST, () => {
+      bed.api.on('GET', LIST, { json: { status: 1, data: [{ id: 41, amount: 500, status: 1 }] } });
       return { body: '{"status": 1, "message": "Submitted", "data": {"id": 41, "amount": 500.0}}' };
     });
-    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 500);
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 500);
     await settle();
 
     expect(submit.read().error).toBe('Unable to process the data');
-    expect(api.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(bed.api.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       `GET ${LIST}`,
       `POST ${LIST}`,
       `GET ${LIST}`,
@@ -219,23 +205,23 @@ describe('the list after a withdrawal request', () => {
     ['a 401, which ends the session', 0, { status: 401, json: {} }],
   ])('after %s is reloaded %i time(s)', async (_what, reloads, answer) => {
     await loadedList(1);
-    api.on('POST', LIST, answer);
+    bed.api.on('POST', LIST, answer);
     const submit = follow(withdrawSubmitProvider);
-    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
     await settle();
-    const lists = api.requests.filter((request) => request.method === 'GET');
+    const lists = bed.api.requests.filter((request) => request.method === 'GET');
     expect(lists).toHaveLength(1 + reloads);
     submit.close();
   });
 
   it('is asked for without harm when no screen shows it', async () => {
-    api.on('POST', LIST, { json: { status: 1, message: 'Submitted' } });
-    api.on('GET', LIST, rows(1));
+    bed.api.on('POST', LIST, { json: { status: 1, message: 'Submitted' } });
+    bed.api.on('GET', LIST, rows(1));
     const submit = follow(withdrawSubmitProvider);
-    await container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
-    await container.pump();
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    await bed.container.pump();
     expect(submit.read().kind).toBe('loaded');
-    expect(container.exists(withdrawalListProvider)).toBe(false);
+    expect(bed.container.exists(withdrawalListProvider)).toBe(false);
   });
 
   it('is reloaded by a notifier built by hand once its answer is in', async () => {

@@ -8,3 +8,4 @@ export {
   type FakeRequest,
   type FakeRequestBody,
 } from './fake-backend';
+export { settle, stateTestBed, type StateTestBed } from './state-test-bed';

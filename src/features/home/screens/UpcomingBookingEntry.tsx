@@ -10,6 +10,8 @@ import {
   serviceCellText,
 } from '../booking-utils';
 import type { NewBookingList } from '../new-booking-records';
+import { BookingItemsList } from './BookingItemsList';
+import { ExpectedEarnings } from './ExpectedEarnings';
 import { BookingIcon } from './BookingIcon';
 import styles from './UpcomingBookingEntry.module.css';
 
@@ -72,17 +74,7 @@ export function UpcomingBookingEntry({
           </span>
         </p>
       )}
-      {earnings !== null && (
-        <div className={styles.earnings}>
-          <span aria-hidden="true" className={styles.rupee}>
-            ₹
-          </span>
-          <div>
-            <p className={styles.earningsLabel}>Expected Earnings</p>
-            <p className={styles.earningsValue}>{earnings}</p>
-          </div>
-        </div>
-      )}
+      {earnings !== null && <ExpectedEarnings amount={earnings} />}
       <h3 className={styles.heading}>Services </h3>
       <ul className={styles.services} aria-label="Services">
         {(booking.services ?? []).map((service, index) => (
@@ -94,14 +86,7 @@ export function UpcomingBookingEntry({
       {items.length > 0 && (
         <>
           <h3 className={styles.heading}>Items Details</h3>
-          <ul className={styles.items} aria-label="Items Details">
-            {items.map((item, index) => (
-              <li key={index} className={styles.item}>
-                <span className={styles.itemName}>{item.name}</span>
-                <span className={styles.itemQty}>{item.quantity}</span>
-              </li>
-            ))}
-          </ul>
+          <BookingItemsList items={items} />
         </>
       )}
       <hr className={styles.divider} />

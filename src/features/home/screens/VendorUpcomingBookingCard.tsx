@@ -13,6 +13,8 @@ import {
   showsSelfDeliveryButton,
 } from '../booking-utils';
 import type { NewBookingList } from '../new-booking-records';
+import { BookingItemsList } from './BookingItemsList';
+import { ExpectedEarnings } from './ExpectedEarnings';
 import { BookingIcon, type BookingIconName } from './BookingIcon';
 import styles from './VendorUpcomingBookingCard.module.css';
 
@@ -147,17 +149,7 @@ export function VendorUpcomingBookingCard({
             </span>
           </p>
         )}
-        {earnings !== null && (
-          <div className={styles.earnings}>
-            <span aria-hidden="true" className={styles.rupee}>
-              ₹
-            </span>
-            <div>
-              <p className={styles.earningsLabel}>Expected Earnings</p>
-              <p className={styles.earningsValue}>{earnings}</p>
-            </div>
-          </div>
-        )}
+        {earnings !== null && <ExpectedEarnings amount={earnings} />}
         <h4 className={styles.heading}>
           <BookingIcon name="shirt" /> Services
         </h4>
@@ -167,14 +159,7 @@ export function VendorUpcomingBookingCard({
             <h4 className={styles.heading}>
               <BookingIcon name="list" /> Items Details
             </h4>
-            <ul className={styles.items} aria-label="Items Details">
-              {items.map((item, index) => (
-                <li key={index} className={styles.item}>
-                  <span className={styles.itemName}>{item.name}</span>
-                  <span className={styles.itemQty}>{item.quantity}</span>
-                </li>
-              ))}
-            </ul>
+            <BookingItemsList items={items} />
           </>
         )}
         <dl className={styles.grid}>

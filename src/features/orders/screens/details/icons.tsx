@@ -1,26 +1,5 @@
 // Small line glyphs of the booking details, drawn for this screen; decorative, hidden from readers.
-
-interface GlyphProps {
-  readonly className?: string;
-}
-
-function Glyph({ className, children }: GlyphProps & { readonly children: React.ReactNode }) {
-  return (
-    <svg
-      className={className}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+import { Glyph, type GlyphProps } from '../glyph';
 
 export const PersonGlyph = (props: GlyphProps) => (
   <Glyph {...props}>

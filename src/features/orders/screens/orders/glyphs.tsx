@@ -1,27 +1,5 @@
 // Line glyphs of the order cards; decorative, hidden from screen readers.
-import type { ReactNode } from 'react';
-
-interface GlyphProps {
-  readonly className?: string;
-}
-
-function Glyph({ className, children }: GlyphProps & { readonly children: ReactNode }) {
-  return (
-    <svg
-      className={className}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+import { Glyph, type GlyphProps } from '../glyph';
 
 export const WalletGlyph = (props: GlyphProps) => (
   <Glyph {...props}>
