@@ -74,7 +74,7 @@ test.describe('the dashboard shell', () => {
 
     await open({ screen: 2 });
     await expect(currentTab(page)).toHaveText('Services');
-    await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Your services' })).toBeVisible();
   });
 
   test('tabs switch by tap and keep their pages; a usable layout without accessibility faults', async ({

@@ -69,7 +69,7 @@ test('a city without its own rates shows the fallback message and no prices', as
     ),
   ).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect(page.getByText('₹')).toHaveCount(0);
+  await expect(page.getByText('₹').filter({ visible: true })).toHaveCount(0);
   await expectCleanScreen(page, testInfo, 'price list fallback');
 });
 

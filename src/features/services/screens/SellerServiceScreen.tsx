@@ -161,9 +161,9 @@ export function SellerServiceScreen() {
   }
 
   return (
-    <div className={styles.screen}>
+    <section className={styles.screen} aria-label="Your services">
       <CustomAppBar title="Add Your Services" showBack={false} />
       <div className={styles.scroll}>{body}</div>
-    </div>
+    </section>
   );
 }
