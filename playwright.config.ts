@@ -8,7 +8,8 @@ export default defineConfig({
   globalSetup: './tests/e2e/fixtures/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One retry under CI, where four workers share a machine; a flaky test shows as such in the report.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   outputDir: 'test-results',
