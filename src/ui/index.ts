@@ -18,6 +18,7 @@ export { DropdownWidget, type DropdownWidgetProps } from './components/DropdownW
 export { ErrorTextWidget, type ErrorTextWidgetProps } from './components/ErrorTextWidget';
 export { LoadingWidget, type LoadingWidgetProps } from './components/LoadingWidget';
 export { MessageTextWidget, type MessageTextWidgetProps } from './components/MessageTextWidget';
+export { PullToRefresh, type PullToRefreshProps } from './components/PullToRefresh';
 export { PlaceholderPage } from './components/PlaceholderPage';
 export { ScreenWrapper, type ScreenWrapperProps } from './components/ScreenWrapper';
 export type { HintStyle, KeyboardType, TextCapitalization } from './components/TextFieldInput';

@@ -6,7 +6,7 @@ import { CustomAppBar, ErrorTextWidget, LoadingWidget, MessageTextWidget, cx } f
 import { rawText, ticketStatus, type Support } from '../records';
 import { supportProvider } from '../state';
 import { CreateTicketScreen } from './CreateTicketScreen';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '@/ui';
 import styles from './SupportListScreen.module.css';
 
 function ticketDate(value: Support['createdAt']): string {

@@ -17,7 +17,7 @@ import {
 } from '../withdrawal-rules';
 import { NeedHelpBanner } from './NeedHelpBanner';
 import { openNeedHelp } from './need-help';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '@/ui';
 import { WalletSummaryCard } from './WalletSummaryCard';
 import { showWithdrawDialog } from './WithdrawDialog';
 import { WithdrawalHistory, filteredSortedList } from './WithdrawalHistory';
