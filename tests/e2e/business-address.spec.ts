@@ -112,9 +112,11 @@ test.describe('business address', () => {
     await toBusinessPage(page);
     await openMap(page);
     const search = mapPage(page).getByRole('combobox', { name: 'Search place' });
-    // The pin's address is there first; the clear button empties the field.
-    await expect(search).not.toHaveValue('');
+    // The pin's address on the device's point is there first; the clear button empties the field
+    // and hands the focus back to it, so no later pin lookup writes over what is typed.
+    await expect(search).toHaveValue(/Mahatma Gandhi Road, Shivaji Nagar, Bengaluru/);
     await mapPage(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(search).toBeFocused();
     await search.pressSequentially('chennai');
     await page.getByRole('option', { name: /Anna Salai/ }).click();
     await expect(page.getByRole('heading', { name: 'Shop address' })).toHaveCount(0);

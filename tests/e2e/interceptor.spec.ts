@@ -45,8 +45,12 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
   await page.evaluate(() => window.ravelleHarness.record());
 }
 
-/** What the shell's pages (the home tab, My Orders) load and report by themselves, whichever tab is shown. */
+/**
+ * What the app loads and reports by itself, whichever tab is shown: the shell's pages (the home
+ * tab, My Orders) and the push device token, which syncs once the page has gone idle.
+ */
 const HOME_TAB_OWN = new Set([
+  'POST /api/users/update-fcm-token',
   'GET /api/admin/vendor-dashboard',
   'GET /api/admin/vendor-profile',
   'GET /api/admin/new-bookings',

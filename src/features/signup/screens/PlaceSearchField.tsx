@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { MapPin, Search, X } from 'lucide-react';
 import type { PlacePrediction, Places } from '@/platform/places';
 import { useObservable } from '@/state';
@@ -39,12 +39,18 @@ export function PlaceSearchField({
   const predictions = useObservable(search.predictions);
   const status = useObservable(search.status);
   const [active, setActive] = useState(-1);
+  const input = useRef<HTMLInputElement>(null);
   const open = predictions.length > 0;
 
   const change = (next: string) => {
     controller.setText(next);
     setActive(-1);
     search.inputChanged(next);
+  };
+  // The button goes with the text: the focus returns to the field instead of the page.
+  const clear = () => {
+    change('');
+    input.current?.focus();
   };
   const choose = (prediction: PlacePrediction) => {
     setActive(-1);
@@ -72,6 +78,7 @@ export function PlaceSearchField({
         <div className={styles.box}>
           <Search className={styles.searchIcon} size={20} aria-hidden="true" />
           <input
+            ref={input}
             id={inputId}
             className={cx(AppInputDecor.loginPageInputDecor, styles.input)}
             type="text"
@@ -92,7 +99,7 @@ export function PlaceSearchField({
           />
         </div>
         {text !== '' && (
-          <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => change('')}>
+          <button type="button" className={styles.clear} aria-label="Clear search" onClick={clear}>
             <X size={18} aria-hidden="true" />
           </button>
         )}
