@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MultipartForm, RequestFailure, RequestOptions, type RequestFailureKind } from '@/core/api';
 import type { FakeAnswer } from '@/core/api/testing';
 import type { ApiState } from '@/core/api-state';
@@ -159,13 +159,27 @@ describe('tokenNotifier', () => {
     expect(harness.container.read(tokenNotifierProvider).error).toBe('No internet connection');
   });
 
+  it('a sign-in in flight when the device key arrives keeps its answer; the next one sends the new key', async () => {
+    const subscription = harness.container.listen(loginProvider, () => {});
+    let answer: (value: FakeAnswer) => void = () => {};
+    harness.answer = () => new Promise((resolve) => (answer = resolve));
+    const sending = harness.container.read(loginProvider.notifier).vendorLogin('9876543210');
+    await vi.waitFor(() => expect(harness.sent).toHaveLength(1));
+    harness.container.read(onesignalDeviceIDProvider.notifier).state = 'os-2';
+    answer({ json: { status: true, message: 'OTP sent successfully', data: { otp: 1234 } } });
+    await sending;
+    expect(harness.container.read(loginProvider).kind).toBe('loaded');
+
+    harness.answer = () => 'offline';
+    await harness.container.read(loginProvider.notifier).vendorLogin('9876543210');
+    expect(harness.sent.map((request) => request.fields.find(([name]) => name === 'device_key'))).toEqual([
+      ['device_key', 'os-1'],
+      ['device_key', 'os-2'],
+    ]);
+    subscription.close();
+  });
+
   it.each<[string, ProviderBase<ApiState<unknown>>, ProviderBase<unknown>, () => Promise<void>]>([
-    [
-      'loginProvider',
-      loginProvider,
-      loginProvider.notifier,
-      () => harness.container.read(loginProvider.notifier).vendorLogin('9876543210'),
-    ],
     [
       'tokenNotifierProvider',
       tokenNotifierProvider,

@@ -46,7 +46,8 @@ export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
 
   constructor(
     private readonly repo: IAuthRepo,
-    private readonly deviceKey: string,
+    /** The device key as it is when a number is sent. */
+    private readonly deviceKey: () => string,
   ) {
     super(LoginState.initial());
   }
@@ -56,7 +57,7 @@ export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
       // A number sent for sign-in ends whatever ran for the previous session.
       await VendorBackgroundOrderService.stop();
       await clearLocalAuthSession();
-      return this.repo.vendorLogin(mobile, this.deviceKey);
+      return this.repo.vendorLogin(mobile, this.deviceKey());
     });
   }
 }

@@ -14,8 +14,13 @@ import { authRepoProvider } from './repo';
 // invalidated. Those built from the device key (the OneSignal id) are rebuilt, fresh and in their
 // initial state, when the id changes.
 
+/**
+ * Reads the device key when a number is sent instead of being rebuilt by it: the key often
+ * arrives while the first sign-in request is on its way, and a fresh notifier would drop that
+ * request's answer and put the button back as if it had never been tapped.
+ */
 export const loginProvider = notifierProvider(
-  (ref) => new LoginNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider)),
+  (ref) => new LoginNotifier(ref.read(authRepoProvider), () => ref.read(onesignalDeviceIDProvider)),
   { name: 'loginProvider' },
 );
 
