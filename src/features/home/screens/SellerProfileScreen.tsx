@@ -69,7 +69,7 @@ export function SellerProfileScreen() {
   });
 
   return (
-    <section className={styles.screen} aria-label="My Profile">
+    <div className={styles.screen}>
       <PullToRefresh
         label="My Profile"
         // The notifier reports its own failures through the state.
@@ -80,18 +80,18 @@ export function SellerProfileScreen() {
             .catch(() => undefined)
         }
       >
-        <header className={styles.header}>
+        <div className={styles.header}>
           <h1 className={styles.title}>My Profile</h1>
           <button type="button" className={styles.edit} onClick={() => void openVendorEditProfile(navigator)}>
             <Pencil size={14} aria-hidden="true" />
             Edit
           </button>
-        </header>
+        </div>
         <div className={styles.cardArea} aria-busy={state.kind === 'loading'}>
           {card}
         </div>
         <ProfileMenu entries={PROFILE_MENU} context={menuContext} />
       </PullToRefresh>
-    </section>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import type { ProfileMenuContext, ProfileMenuEntry } from './profile-menu-entrie
 import styles from './ProfileMenu.module.css';
 
 function MenuRow({ entry, context }: { entry: ProfileMenuEntry; context: ProfileMenuContext }) {
+  const titleId = useId();
   const subtitleId = useId();
   const Icon = entry.icon;
   return (
@@ -11,12 +12,16 @@ function MenuRow({ entry, context }: { entry: ProfileMenuEntry; context: Profile
       <button
         type="button"
         className={styles.row}
+        // The title names the entry; the subtitle describes it.
+        aria-labelledby={titleId}
         aria-describedby={entry.subtitle ? subtitleId : undefined}
         onClick={() => entry.open(context)}
       >
         <Icon className={styles.icon} size={20} aria-hidden="true" />
         <span className={styles.texts}>
-          <span className={styles.title}>{entry.title}</span>
+          <span id={titleId} className={styles.title}>
+            {entry.title}
+          </span>
           {entry.subtitle && (
             <span id={subtitleId} className={styles.subtitle}>
               {entry.subtitle}
