@@ -89,7 +89,7 @@ test.describe('the dashboard shell', () => {
 
     await dashboardTab(page, 'Profile').click();
     await expect(currentTab(page)).toHaveText('Profile');
-    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile', level: 1 })).toBeVisible();
     await expect(homeTab(page)).toBeHidden();
     await expectUsableLayout(page, testInfo, { name: 'dashboard profile tab' });
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);

@@ -7,7 +7,7 @@ import { test, expect } from './fixtures/test';
 import { openLoginScreen, settled } from './fixtures/login-page';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 import { openWallet } from './fixtures/wallet-page';
-import { DASHBOARD_TOKEN, openDashboardAsStored } from './fixtures/dashboard-page';
+import { DASHBOARD_TOKEN, dashboardTab, openDashboardAsStored } from './fixtures/dashboard-page';
 
 interface ScreenVisit {
   /** File name of the kept screenshot. */
@@ -119,6 +119,17 @@ const SCREENS: ScreenVisit[] = [
     prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
     ready: async (page) => {
       await openDashboardAsStored(page, new URL(page.url()).origin);
+      await settled(page);
+    },
+  },
+  {
+    name: 'profile-tab',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await dashboardTab(page, 'Profile').click();
+      await expect(page.getByRole('article', { name: 'Profile' })).toBeVisible();
       await settled(page);
     },
   },

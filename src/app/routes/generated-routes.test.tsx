@@ -80,7 +80,7 @@ describe('route table', () => {
         ['screen', 3],
         ['orderTabIndex', 1],
       ]),
-      'Profile',
+      'My Profile',
       'Completed',
     ],
   ])(

@@ -86,6 +86,7 @@ export class ApiClient {
       connectTimeoutMs: this.defaults.connectTimeoutMs,
       receiveTimeoutMs: this.defaults.receiveTimeoutMs,
       signal: config.signal,
+      endingSession: config.endingSession,
     });
     let response: ApiResponse;
     try {

@@ -13,6 +13,7 @@ export type {
   QueryScalar,
   RequestBody,
   RequestConfig,
+  SessionCredentials,
 } from './request';
 export { RequestFailure, SocketError, TimeoutException } from './request-failure';
 export type { RequestFailureKind } from './request-failure';

@@ -116,6 +116,38 @@ describe('BriscoInterceptors request signing', () => {
   });
 });
 
+describe('BriscoInterceptors with a captured session', () => {
+  const ending = { authType: 'Bearer', token: 'tok-old' };
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['an emptied auth box', {}, '/admin/logout', 'Bearer tok-old'],
+    [
+      'a new session stored meanwhile',
+      { auth_type: 'Bearer', token: 'tok-new' },
+      '/admin/logout',
+      'Bearer tok-old',
+    ],
+    ['a sign-in path', {}, '/admin/login', null],
+    ['another host', {}, 'https://other.example.com/api/admin/logout', null],
+  ])('signs with the captured session over %s', async (_label, stored, path, expected) => {
+    await storeSession(stored);
+    const { api, sent } = signedClient();
+    await api.post(path, undefined, { endingSession: ending });
+    expect(sent[0]?.headers.get('Authorization')).toBe(expected);
+  });
+
+  it('starts no reset on its 401: the stored session is not the one refused', async () => {
+    await storeSession({ auth_type: 'Bearer', token: 'tok-new' });
+    const { api, start } = signedClient(status(401));
+    await expect(api.post('/admin/logout', undefined, { endingSession: ending })).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+    expect(start).not.toHaveBeenCalled();
+    await expect(api.get('/admin/profile')).rejects.toBeInstanceOf(RequestFailure);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BriscoInterceptors 401 rule', () => {
   it.each<[string, string, FakeAnswer, boolean, boolean]>([
     ['a 401 to a signed request', '/admin/profile', status(401), true, true],

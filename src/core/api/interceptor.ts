@@ -59,6 +59,9 @@ export class BriscoInterceptors implements ApiInterceptor {
   static _shouldInvalidateSession(failure: RequestFailure): boolean {
     const response = failure.response;
     if (!response || response.status !== 401) return false;
+    // A request signed with a session that has already ended: its 401 says nothing of the stored
+    // session, which may be a new sign-in by now.
+    if (failure.requestOptions.endingSession) return false;
     if (BriscoInterceptors._isPublicAuthPath(failure.requestOptions.uri.pathname)) return false;
     return (
       BriscoInterceptors._authorizationHeaderValue(failure.requestOptions) !== null ||
@@ -67,10 +70,7 @@ export class BriscoInterceptors implements ApiInterceptor {
   }
 
   onRequest(options: RequestOptions): void {
-    // An auth box that cannot be read fails the request with that error.
-    const auth = getBox(BoxNames.auth);
-    const token = auth.get(AuthKeys.token);
-    const authType = auth.get(AuthKeys.authType);
+    const { token, authType } = BriscoInterceptors.#credentials(options);
     const uri = options.uri;
     deleteHeader(options.headers, 'Authorization');
     // The token goes to the API's own origin only: an absolute URL to another host goes unsigned.
@@ -87,6 +87,14 @@ export class BriscoInterceptors implements ApiInterceptor {
     }
     deleteHeader(options.headers, 'Accept');
     options.headers.Accept = 'application/json';
+  }
+
+  /** The captured session the request names, else the stored one. */
+  static #credentials(options: RequestOptions): { token: unknown; authType: unknown } {
+    if (options.endingSession) return options.endingSession;
+    // An auth box that cannot be read fails the request with that error.
+    const auth = getBox(BoxNames.auth);
+    return { token: auth.get(AuthKeys.token), authType: auth.get(AuthKeys.authType) };
   }
 
   onResponse(): void {

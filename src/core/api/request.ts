@@ -15,11 +15,22 @@ export type QueryMap = Record<string, QueryScalar | readonly QueryScalar[] | und
 /** A JSON value, a form-encoded body or a multipart form. */
 export type RequestBody = JsonInput | UrlEncodedForm | MultipartForm;
 
+/** A session's credentials as the auth box holds them. */
+export interface SessionCredentials {
+  readonly authType: string;
+  readonly token: string;
+}
+
 export interface RequestConfig {
   readonly query?: QueryMap;
   readonly headers?: HeaderMap;
   /** Aborting it cancels the request (a failure of the kind `cancel`). */
   readonly signal?: AbortSignal;
+  /**
+   * Signs the request with a session captured earlier instead of the stored one: the sign-out
+   * request of a session already wiped from the device.
+   */
+  readonly endingSession?: SessionCredentials;
 }
 
 /** The options of one request as it is sent; interceptors may change them before it goes. */
@@ -34,6 +45,8 @@ export class RequestOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   signal: AbortSignal | undefined;
+  /** See `RequestConfig.endingSession`. */
+  endingSession: SessionCredentials | undefined;
 
   constructor(init: {
     method: HttpMethod;
@@ -45,6 +58,7 @@ export class RequestOptions {
     connectTimeoutMs: number;
     receiveTimeoutMs: number;
     signal?: AbortSignal;
+    endingSession?: SessionCredentials;
   }) {
     this.method = init.method;
     this.baseUrl = init.baseUrl;
@@ -55,6 +69,7 @@ export class RequestOptions {
     this.connectTimeoutMs = init.connectTimeoutMs;
     this.receiveTimeoutMs = init.receiveTimeoutMs;
     this.signal = init.signal;
+    this.endingSession = init.endingSession;
   }
 
   /** The full URL: base URL, path and query. */

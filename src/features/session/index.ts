@@ -27,9 +27,11 @@ export {
   loginProvider,
   verifyProvider,
   logOutProvider,
+  refreshLogOut,
   tokenNotifierProvider,
   registrationvendorProvider,
   forgotPassTimerProvider,
 } from './state';
+export { captureEndingSession } from './ending-session';
 export { LoginTrustChipRow } from './screens/LoginTrustChipRow';
 export { showLoginTermsDialog, showLoginPrivacyDialog } from './screens/LoginLegalDialog';

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '@/core/api/testing';
-import { isVendorLoggedIn } from '@/core/session';
+import { clearLocalAuthSession, isVendorLoggedIn } from '@/core/session';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
-import { logOutProvider } from './state';
+import { captureEndingSession } from './ending-session';
+import { logOutProvider, refreshLogOut } from './state';
 import { sessionCleared, settled, storeSession, setUpNotifierHarness } from './testing/notifier-harness';
 
 const harness = setUpNotifierHarness();
@@ -65,5 +66,26 @@ describe('LogoutNotifier', () => {
     harness.container.refresh(logOutProvider);
     await settled(() => harness.container.read(logOutProvider));
     expect(harness.sent[1]?.fields).toEqual([['device_key', 'os-2']]);
+  });
+
+  it('names a session captured before the device was wiped, and only for that one log-out', async () => {
+    await storeSession();
+    const ending = captureEndingSession();
+    await clearLocalAuthSession();
+    refreshLogOut(harness.container, ending);
+    expect((await settled(() => harness.container.read(logOutProvider))).data).toBe('Success');
+    harness.container.refresh(logOutProvider);
+    await settled(() => harness.container.read(logOutProvider));
+    expect(harness.sent.map((request) => request.headers.get('authorization'))).toEqual([
+      'Bearer tok-1',
+      null,
+    ]);
+    expect(harness.sent[0]?.fields).toEqual([['device_key', 'os-1']]);
+  });
+
+  it('captures nothing without a complete stored session', async () => {
+    expect(captureEndingSession()).toBeNull();
+    await storeSession();
+    expect(captureEndingSession()).toEqual({ authType: 'Bearer', token: 'tok-1' });
   });
 });

@@ -1,4 +1,4 @@
-import { RequestFailure, type MultipartForm } from '@/core/api';
+import { RequestFailure, type MultipartForm, type SessionCredentials } from '@/core/api';
 import { ApiCall, ApiState } from '@/core/api-state';
 import { field, isJsonObject, realText, textForm } from '@/core/json';
 import { clearLocalAuthSession } from '@/core/session';
@@ -75,13 +75,17 @@ export class VerifyNotifier extends StateNotifier<ApiState<LoginModel>> {
   }
 }
 
-/** Signs out as soon as it is made: refreshing its provider performs a log-out. */
+/**
+ * Signs out as soon as it is made: refreshing its provider performs a log-out. Given the session
+ * that ends (captured by a caller that wiped the device first), the request names that one.
+ */
 export class LogoutNotifier extends StateNotifier<ApiState<string>> {
   readonly #call = new ApiCall<string>(this);
 
   constructor(
     private readonly repo: IAuthRepo,
     private readonly deviceKey: string,
+    private readonly endingSession: SessionCredentials | null = null,
   ) {
     super(TextState.initial());
     void this.logout();
@@ -95,7 +99,7 @@ export class LogoutNotifier extends StateNotifier<ApiState<string>> {
     // The request must name the session that ends, so it is started while the session is still
     // stored: the shared client signs a request as it is made, before its first pause. The local
     // sign-out below never waits for, or depends on, the answer.
-    const answered = this.repo.logout(this.deviceKey).then(
+    const answered = this.repo.logout(this.deviceKey, this.endingSession ?? undefined).then(
       () => null,
       (error: unknown) => ({ error }),
     );

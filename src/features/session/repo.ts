@@ -1,4 +1,4 @@
-import { MultipartForm, sharedApiClient, type ApiClient } from '@/core/api';
+import { MultipartForm, sharedApiClient, type ApiClient, type SessionCredentials } from '@/core/api';
 import { settings } from '@/core/config';
 import { expectObject } from '@/core/json';
 import { deviceToken } from '@/core/push/device-token';
@@ -17,8 +17,11 @@ export interface IAuthRepo {
     loginType: string,
     userType: string,
   ): Promise<LoginModel>;
-  /** Ends the session on the back end; the interceptor signs it with the stored session, if any. */
-  logout(deviceKey: string): Promise<void>;
+  /**
+   * Ends the session on the back end: the one given, else the stored one (the interceptor signs
+   * the request with it), if any.
+   */
+  logout(deviceKey: string, endingSession?: SessionCredentials): Promise<void>;
   /** Reports the device key and the position (decimal texts). */
   vendorTokenUpdate(deviceKey: string, lat: string, long: string): Promise<void>;
   /** Sends the sign-up wizard's form as it is. */
@@ -57,8 +60,9 @@ export class AuthRepo implements IAuthRepo {
     return LoginModel.fromMap(expectObject(response.data));
   }
 
-  async logout(deviceKey: string): Promise<void> {
-    await this.client.post('/admin/logout', new MultipartForm().addField('device_key', deviceKey));
+  async logout(deviceKey: string, endingSession?: SessionCredentials): Promise<void> {
+    const form = new MultipartForm().addField('device_key', deviceKey);
+    await this.client.post('/admin/logout', form, endingSession ? { endingSession } : undefined);
   }
 
   async vendorTokenUpdate(deviceKey: string, lat: string, long: string): Promise<void> {

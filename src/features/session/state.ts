@@ -1,4 +1,6 @@
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
+import type { SessionCredentials } from '@/core/api';
+import type { ProviderContainer } from '@/state/container';
 import { notifierProvider } from '@/state/provider';
 import { ForgotPassTimerNotifier } from './forgot-pass-timer';
 import {
@@ -8,6 +10,7 @@ import {
   VerifyNotifier,
   tokenNotifier,
 } from './notifiers';
+import { takeEndingSession, withEndingSession } from './ending-session';
 import { authRepoProvider } from './repo';
 
 // None of these is released when unwatched: a notifier lives until its provider is refreshed or
@@ -30,12 +33,19 @@ export const verifyProvider = notifierProvider((ref) => new VerifyNotifier(ref.r
 
 /**
  * Each build signs out, so refreshing it performs a log-out. Refresh it, never watch it: a
- * watched build would be rebuilt, and sign out again, when the device key changes.
+ * watched build would be rebuilt, and sign out again, when the device key changes. A build from
+ * `refreshLogOut` signs the request with the session handed to it.
  */
 export const logOutProvider = notifierProvider(
-  (ref) => new LogoutNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider)),
+  (ref) =>
+    new LogoutNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider), takeEndingSession()),
   { name: 'logOutProvider' },
 );
+
+/** Refreshes `logOutProvider`, so signing out, the request signed with `session` when given. */
+export function refreshLogOut(container: ProviderContainer, session: SessionCredentials | null): void {
+  withEndingSession(session, () => container.refresh(logOutProvider));
+}
 
 export const tokenNotifierProvider = notifierProvider(
   (ref) => new tokenNotifier(ref.read(authRepoProvider), ref.watch(onesignalDeviceIDProvider)),

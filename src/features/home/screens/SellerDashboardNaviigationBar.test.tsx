@@ -21,6 +21,7 @@ vi.mock('@/ui', async (original) => ({
 // The home page's stand-in loads the dashboard; these tests are about the shell alone.
 vi.mock('./HomeTab', () => ({ HomeTab: () => <h1>Home</h1> }));
 vi.mock('./ServicesTabSlot', () => ({ ServicesTabSlot: () => <h1>Services</h1> }));
+vi.mock('./SellerProfileScreen', () => ({ SellerProfileScreen: () => <h1>Profile</h1> }));
 // My Orders names the sub-tab it opened on; its list is tested with it.
 vi.mock('./OrdersTabSlot', () => ({
   OrdersTabSlot: ({ orderTabIndex }: { orderTabIndex: number }) => (

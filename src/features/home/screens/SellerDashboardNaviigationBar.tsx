@@ -12,7 +12,7 @@ import { DashboardPageShown } from './dashboard-page-shown';
 import { DashboardTabBar } from './DashboardTabBar';
 import { HomeTab } from './HomeTab';
 import { OrdersTabSlot } from './OrdersTabSlot';
-import { ProfileTabSlot } from './ProfileTabSlot';
+import { SellerProfileScreen } from './SellerProfileScreen';
 import { ServicesTabSlot } from './ServicesTabSlot';
 import { useSnackBarInset } from './use-snack-bar-inset';
 import styles from './SellerDashboardNaviigationBar.module.css';
@@ -76,7 +76,7 @@ export function SellerDashboardNaviigationBar({
     <HomeTab key="home" />,
     <OrdersTabSlot key="orders" orderTabIndex={orderTabIndex} />,
     <ServicesTabSlot key="services" />,
-    <ProfileTabSlot key="profile" />,
+    <SellerProfileScreen key="profile" />,
   ]);
   const lastTabTapAt = useRef<number | null>(null);
   const lastBackPressAt = useRef<number | null>(null);
