@@ -1,4 +1,4 @@
-import { RouteNames } from '@/navigation';
+import { RouteNames } from '@/navigation/route-names';
 import { describeError, devLog } from '@/core/log';
 import { AppSettingsKeys, AuthKeys, SessionPreferenceKeys, resolveOpenVendorHome } from '@/core/session';
 import type { Box, PreferencesStore, StoredValue } from '@/platform/storage';

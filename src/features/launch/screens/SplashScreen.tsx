@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ContextLess, removeAll } from '@/navigation';
+import { ContextLess } from '@/navigation/navigator-key';
+import { removeAll } from '@/navigation/route';
 import { devLog } from '@/core/log';
-import { useMounted } from '@/state';
-import { AppTextDecor, AssetImage, scaleH, scaleW } from '@/ui';
+import { useMounted } from '@/state/react';
+import { AssetImage } from '@/ui/components/AssetImage';
+import { scaleH, scaleW } from '@/ui/scale';
+import { AppTextDecor } from '@/ui/text-styles';
 import { forceUpdateRoute } from '../force-update-route';
 import { _bootstrap, type SplashNavigation } from '../splash-bootstrap';
 import { createSplashDependencies } from '../splash-dependencies';
