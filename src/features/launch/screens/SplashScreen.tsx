@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ContextLess } from '@/navigation/navigator-key';
 import { removeAll } from '@/navigation/route';
 import { devLog } from '@/core/log';
@@ -17,7 +17,9 @@ export function SplashScreen() {
   const isMounted = useMounted();
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started as the screen is first put in place, before its first paint: the decision waits on the
+  // network, and a passive effect would only ask once the first frame and its start-up work are done.
+  useLayoutEffect(() => {
     // Once per screen, also when a development re-mount runs this effect twice.
     if (!started.current) {
       started.current = true;
