@@ -1,33 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import { StrokeIcon } from '@/ui/components/StrokeIcon';
 import { busyOverlay } from './busy-overlay';
 import styles from './BusyOverlayView.module.css';
 
-/**
- * The icon library's spinner and cross, drawn here: the overlay is mounted with the first screen,
- * and the library's runtime would otherwise ride in the first load for two paths.
- */
-function OverlayIcon({ paths, className }: { paths: readonly string[]; className?: string }) {
-  return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width={36}
-      height={36}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      className={className}
-      aria-hidden="true"
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
-
+// The icon library's spinner and cross.
 const SPINNER = ['M21 12a9 9 0 1 1-6.219-8.56'];
 const CROSS = ['M18 6 6 18', 'm6 6 12 12'];
 
@@ -41,12 +17,12 @@ export function BusyOverlayView() {
       <div className={styles.box} role={state.kind === 'error' ? 'alert' : 'status'} aria-live="polite">
         {state.kind === 'error' ? (
           <>
-            <OverlayIcon paths={CROSS} />
+            <StrokeIcon paths={CROSS} size={36} />
             <span>{state.message}</span>
           </>
         ) : (
           <>
-            <OverlayIcon paths={SPINNER} className={styles.spinner} />
+            <StrokeIcon paths={SPINNER} size={36} className={styles.spinner} />
             <span className={state.status === null ? styles.visuallyHidden : undefined}>
               {state.status ?? 'Please wait'}
             </span>
