@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target,
+      // Every browser of the target preloads modules itself: the polyfill would only ride in the first load.
+      modulePreload: { polyfill: false },
       // Fonts and pictures stay files: inlined, every weight, subset and picture of every screen
       // would ride in the first screen's JS and CSS.
       assetsInlineLimit: (file: string) => (/\.(woff2?|svg)$/.test(file) ? false : undefined),

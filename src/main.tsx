@@ -1,11 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureSessionReset, removeDefaultAuthorization } from '@/core/api';
+import { configureSessionReset } from '@/core/api/interceptor-reset';
 import { addPostFrameCallback } from '@/core/frame';
 import { devLog } from '@/core/log';
-import { registerDefaultAuthorizationRemover } from '@/core/session';
 import { ContextLess } from '@/navigation/navigator-key';
-import { configureKitNavigation } from '@/ui';
+import { configureKitNavigation } from '@/ui/navigation';
 import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { sessionResetScreens } from '@/app/bootstrap/session-reset';
 import { installStartupSteps } from '@/app/bootstrap/startup-steps';
@@ -47,8 +46,8 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // 4. The boxes; their failure is logged inside.
   await AppBootstrap.initBoxes();
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
-  //    Signing out removes the shared client's default Authorization; the kit's back arrows pop.
-  registerDefaultAuthorizationRemover(removeDefaultAuthorization);
+  //    The shared client registers its own Authorization remover when first loaded; the kit's
+  //    back arrows pop.
   //    A session that expires stops the background order watcher first, then returns to the login screen.
   configureSessionReset({
     ...sessionResetScreens,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { devLog } from '@/core/log';
 import { useContainer, useWatch } from '@/state/react';
 import '@/ui/fonts';
-import { OverlayHost } from '@/ui';
+import { OverlayHost } from '@/ui/feedback/OverlayHost';
 import { ActiveRouteTracker } from '@/navigation/active-route-tracker';
 import { addPostFrameCallback } from '@/core/frame';
 import { Navigator } from '@/navigation/Navigator';

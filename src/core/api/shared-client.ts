@@ -1,4 +1,5 @@
 import { settings } from '@/core/config';
+import { registerDefaultAuthorizationRemover } from '@/core/session/default-authorization';
 import { ApiClient } from './api-client';
 import { BriscoInterceptors } from './interceptor';
 import { deleteHeader } from './request';
@@ -24,3 +25,6 @@ export const sharedApiClient: ApiClient = _createApiClient();
 export function removeDefaultAuthorization(): void {
   deleteHeader(sharedApiClient.defaults.headers, 'Authorization');
 }
+
+// Clearing the session removes it from here on; before this module loads there is no client to clear.
+registerDefaultAuthorizationRemover(removeDefaultAuthorization);

@@ -1,4 +1,4 @@
-import { RequestFailure, SocketError } from '@/core/api';
+import { RequestFailure, SocketError } from '@/core/api/request-failure';
 import { FormatException, JsonTypeError, field, isJsonObject } from '@/core/json';
 
 export type NetworkExceptionKind =

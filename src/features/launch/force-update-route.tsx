@@ -1,4 +1,5 @@
-import { lazyScreen, PageRoute } from '@/navigation';
+import { lazyScreen } from '@/navigation/lazy-screen';
+import { PageRoute } from '@/navigation/route';
 import type { AppUpdateCheck } from './app-update';
 
 // Shown only when the back end requires a newer version: fetched then.

@@ -1,7 +1,9 @@
 import type { PageAnimation, PageController } from '@/ui/page-controller';
-import { ContextLess, RouteNames, removeAll } from '@/navigation';
+import { ContextLess } from '@/navigation/navigator-key';
+import { removeAll } from '@/navigation/route';
+import { RouteNames } from '@/navigation/route-names';
 import { devLog } from '@/core/log';
-import { AppSettingsKeys } from '@/core/session';
+import { AppSettingsKeys } from '@/core/session/keys';
 import { BoxNames, getBox } from '@/platform/storage';
 
 /** How the pagers move to another slide. */

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/navigation';
+import { RouteNames } from '@/navigation/route-names';
 import { describeError, devLog } from '@/core/log';
 import { AppSettingsKeys, AuthKeys, SessionPreferenceKeys, resolveOpenVendorHome } from '@/core/session';
 import type { Box, PreferencesStore, StoredValue } from '@/platform/storage';
@@ -67,16 +67,19 @@ export async function _bootstrap(deps: SplashBootstrapDependencies, screen: Spla
   deps.startLocationCapture();
 
   const preferences = await readOr<PreferencesStore | null>(deps.preferences, null, 'the preferences');
-  const vendorLogin = await readOr(
-    async () => (await preferences?.getBool(SessionPreferenceKeys.vendorLogin)) ?? null,
-    null,
-    SessionPreferenceKeys.vendorLogin,
-  );
-  const role = await readOr(
-    async () => (await preferences?.getString(SessionPreferenceKeys.loginSessionRole)) ?? null,
-    null,
-    SessionPreferenceKeys.loginSessionRole,
-  );
+  // The two reads go to storage side by side: each waits for the database, not for the other.
+  const [vendorLogin, role] = await Promise.all([
+    readOr(
+      async () => (await preferences?.getBool(SessionPreferenceKeys.vendorLogin)) ?? null,
+      null,
+      SessionPreferenceKeys.vendorLogin,
+    ),
+    readOr(
+      async () => (await preferences?.getString(SessionPreferenceKeys.loginSessionRole)) ?? null,
+      null,
+      SessionPreferenceKeys.loginSessionRole,
+    ),
+  ]);
 
   const seen = await readOr(
     () => deps.appSettingsBox().containsKey(AppSettingsKeys.hasSeenSplashScreen),

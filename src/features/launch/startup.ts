@@ -1,7 +1,7 @@
-import { AppSettingsKeys, AuthKeys } from '@/core/session';
+import { AppSettingsKeys, AuthKeys } from '@/core/session/keys';
 import { RouteNames } from '@/navigation/route-names';
 import { BoxNames, getBox } from '@/platform/storage';
-import { assetImageUrl } from '@/ui';
+import { assetImageUrl } from '@/ui/images';
 import { slideData } from './onboarding-slides';
 
 /**

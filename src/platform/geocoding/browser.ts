@@ -1,4 +1,4 @@
-import { plainRequest, type PlainRequestInit, type PlainResponse } from '@/core/api';
+import { plainRequest, type PlainRequestInit, type PlainResponse } from '@/core/api/plain-client';
 import { settings } from '@/core/config';
 import { decodeJson, field, isJsonObject, textForm } from '@/core/json';
 import { placemarkFromResult } from './placemark';

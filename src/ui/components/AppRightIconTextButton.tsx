@@ -1,7 +1,10 @@
-import { ArrowRight } from 'lucide-react';
 import { toCssLength, type Length } from '@/ui/scale';
 import { AppTextDecor } from '@/ui/text-styles';
+import { StrokeIcon } from './StrokeIcon';
 import styles from './AppRightIconTextButton.module.css';
+
+// The icon library's right arrow.
+const ARROW_RIGHT = ['M5 12h14', 'm12 5 7 7-7 7'];
 
 export interface AppRightIconTextButtonProps {
   width: Length;
@@ -21,7 +24,7 @@ export function AppRightIconTextButton({ width, height, onTap }: AppRightIconTex
       <span className={AppTextDecor.osBold14white} style={{ color: 'var(--color-text-black)' }}>
         Skip
       </span>
-      <ArrowRight className={styles.icon} size={18} aria-hidden="true" />
+      <StrokeIcon paths={ARROW_RIGHT} size={18} className={styles.icon} />
     </button>
   );
 }

@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { LoaderCircle, X } from 'lucide-react';
+import { StrokeIcon } from '@/ui/components/StrokeIcon';
 import { busyOverlay } from './busy-overlay';
 import styles from './BusyOverlayView.module.css';
+
+// The icon library's spinner and cross.
+const SPINNER = ['M21 12a9 9 0 1 1-6.219-8.56'];
+const CROSS = ['M18 6 6 18', 'm6 6 12 12'];
 
 /** Draws the busy overlay's current state. */
 export function BusyOverlayView() {
@@ -13,12 +17,12 @@ export function BusyOverlayView() {
       <div className={styles.box} role={state.kind === 'error' ? 'alert' : 'status'} aria-live="polite">
         {state.kind === 'error' ? (
           <>
-            <X size={36} aria-hidden="true" />
+            <StrokeIcon paths={CROSS} size={36} />
             <span>{state.message}</span>
           </>
         ) : (
           <>
-            <LoaderCircle className={styles.spinner} size={36} aria-hidden="true" />
+            <StrokeIcon paths={SPINNER} size={36} className={styles.spinner} />
             <span className={state.status === null ? styles.visuallyHidden : undefined}>
               {state.status ?? 'Please wait'}
             </span>

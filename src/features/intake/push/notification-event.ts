@@ -1,5 +1,5 @@
 import { devLog } from '@/core/log';
-import { Observable, type ReadonlyObservable } from '@/state';
+import { Observable, type ReadonlyObservable } from '@/state/observable';
 
 /** The shortest time between two toggles of the refresh trigger. */
 export const REFRESH_THROTTLE_MS = 5000;

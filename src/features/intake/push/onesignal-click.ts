@@ -1,7 +1,9 @@
-import { ContextLess, removeAll, RouteNames } from '@/navigation';
+import { ContextLess } from '@/navigation/navigator-key';
+import { removeAll } from '@/navigation/route';
+import { RouteNames } from '@/navigation/route-names';
 import { isVendorLoggedIn } from '@/core/session';
 import type { OneSignalClickEvent } from '@/platform/onesignal';
-import { busyOverlay } from '@/ui';
+import { busyOverlay } from '@/ui/feedback/busy-overlay';
 import { VendorBackgroundOrderService, VendorOrderActionService, VendorOrderNotifications } from '../worker';
 import { oneSignalBookingId } from '../onesignal-booking';
 import { ORDERS_TAB_ARGUMENTS } from './open-seller-orders';

@@ -1,4 +1,6 @@
-import { ContextLess, removeAll, RouteNames } from '@/navigation';
+import { ContextLess } from '@/navigation/navigator-key';
+import { removeAll } from '@/navigation/route';
+import { RouteNames } from '@/navigation/route-names';
 import { settings } from '@/core/config';
 import { devLog } from '@/core/log';
 import { isVendorLoggedIn } from '@/core/session';

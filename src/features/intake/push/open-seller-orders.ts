@@ -1,4 +1,6 @@
-import { ContextLess, removeAll, RouteNames } from '@/navigation';
+import { ContextLess } from '@/navigation/navigator-key';
+import { removeAll } from '@/navigation/route';
+import { RouteNames } from '@/navigation/route-names';
 
 /** How often, and how far apart, the root navigator is looked for. */
 export const OPEN_ORDERS_CHECKS = 30;

@@ -1,4 +1,5 @@
-import { MultipartForm, sharedApiClient } from '@/core/api';
+import { MultipartForm } from '@/core/api/forms';
+import { sharedApiClient } from '@/core/api/shared-client';
 import { encodeJson } from '@/core/json';
 import { devLog } from '@/core/log';
 import { AuthKeys } from '@/core/session';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '../state';
 import { useContainer, useWatch } from '@/state/react';
-import { AssetImage, scaleH, scaleW } from '@/ui';
+import { AssetImage } from '@/ui/components/AssetImage';
+import { scaleH, scaleW } from '@/ui/scale';
 import { ONBOARDING_PAGE_ANIMATION } from '../onboarding';
 import { slideData } from '../onboarding-slides';
 import { SlidePager } from './SlidePager';

@@ -1,6 +1,7 @@
 import { onBoardingSliderControllerProvider } from '../state';
 import { useWatch } from '@/state/react';
-import { AppTextDecor, scaleH, scaleW } from '@/ui';
+import { scaleH, scaleW } from '@/ui/scale';
+import { AppTextDecor } from '@/ui/text-styles';
 import { slideData } from '../onboarding-slides';
 import { SlidePager } from './SlidePager';
 import styles from './OnBoardingScreen.module.css';

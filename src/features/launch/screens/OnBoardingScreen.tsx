@@ -1,6 +1,10 @@
 import { onBoardingSliderControllerProvider, onBoardingSliderIndexProvider } from '../state';
 import { useContainer, useWatch } from '@/state/react';
-import { AppRightIconTextButton, AppSpacerH, AppTextButton, ScreenWrapper, scaleH, scaleW } from '@/ui';
+import { AppRightIconTextButton } from '@/ui/components/AppRightIconTextButton';
+import { AppSpacerH } from '@/ui/components/AppSpacerH';
+import { AppTextButton } from '@/ui/components/AppTextButton';
+import { ScreenWrapper } from '@/ui/components/ScreenWrapper';
+import { scaleH, scaleW } from '@/ui/scale';
 import { finishOnBoarding, onNextPressed } from '../onboarding';
 import { slideData } from '../onboarding-slides';
 import { CustomJourneyDot } from './CustomJourneyDot';

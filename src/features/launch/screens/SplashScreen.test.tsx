@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextLess, Navigator, PageRoute, RouteNames, type RouteSettings } from '@/navigation';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
@@ -56,6 +56,12 @@ function open() {
 }
 
 const stack = () => ContextLess.navigatorkey.currentState?.routes.map((route) => route.name) ?? [];
+
+// The forced-update screen's code comes on demand; loaded here so that the waits below are for the
+// screen, not for the first transform of its module.
+beforeAll(async () => {
+  await import('./ForceUpdateScreen');
+});
 
 beforeEach(async () => {
   Object.assign(control, { captures: 0, syncs: 0, built: 0 });

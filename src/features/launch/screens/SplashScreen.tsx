@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { ContextLess, removeAll } from '@/navigation';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ContextLess } from '@/navigation/navigator-key';
+import { removeAll } from '@/navigation/route';
 import { devLog } from '@/core/log';
-import { useMounted } from '@/state';
-import { AppTextDecor, AssetImage, scaleH, scaleW } from '@/ui';
+import { useMounted } from '@/state/react';
+import { AssetImage } from '@/ui/components/AssetImage';
+import { scaleH, scaleW } from '@/ui/scale';
+import { AppTextDecor } from '@/ui/text-styles';
 import { forceUpdateRoute } from '../force-update-route';
 import { _bootstrap, type SplashNavigation } from '../splash-bootstrap';
 import { createSplashDependencies } from '../splash-dependencies';
@@ -14,7 +17,9 @@ export function SplashScreen() {
   const isMounted = useMounted();
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started as the screen is first put in place, before its first paint: the decision waits on the
+  // network, and a passive effect would only ask once the first frame and its start-up work are done.
+  useLayoutEffect(() => {
     // Once per screen, also when a development re-mount runs this effect twice.
     if (!started.current) {
       started.current = true;
