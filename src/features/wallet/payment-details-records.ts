@@ -1,14 +1,13 @@
 import {
   encodeJson,
-  expectObject,
   recordText,
-  strictInt,
   strictList,
   strictString,
   type JsonObject,
   type JsonValue,
 } from '@/core/json';
-import { nestedRecord, recordList } from './strict-fields';
+import { readEnvelope, RecordEnvelope } from './record-envelope';
+import { recordList } from './strict-fields';
 
 // The answer of GET "/admin/vendor-payment-details", read strictly: texts only as strings, the
 // bank accounts only as a list of objects, the UPI ids only as lists (of any values).
@@ -118,35 +117,12 @@ export class Data implements DataFields {
 }
 
 /** The answer of the payment details. */
-export class VendorPaymentDetailsModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly data: Data | null,
-  ) {}
+export class VendorPaymentDetailsModel extends RecordEnvelope<Data> {
+  protected get typeName(): string {
+    return 'VendorPaymentDetailsModel';
+  }
 
   static fromMap(body: unknown): VendorPaymentDetailsModel {
-    const map = expectObject(body);
-    return new VendorPaymentDetailsModel(
-      strictInt(map, 'status'),
-      strictString(map, 'message'),
-      nestedRecord(map, 'data', Data.fromMap),
-    );
-  }
-
-  toMap(): JsonObject {
-    return { status: this.status, message: this.message, data: this.data?.toMap() ?? null };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
-
-  toString(): string {
-    return recordText('VendorPaymentDetailsModel', {
-      status: this.status,
-      message: this.message,
-      data: this.data === null ? null : String(this.data),
-    });
+    return new VendorPaymentDetailsModel(...readEnvelope(body, Data.fromMap));
   }
 }

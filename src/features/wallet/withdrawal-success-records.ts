@@ -1,5 +1,5 @@
-import { encodeJson, expectObject, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
-import { nestedRecord } from './strict-fields';
+import { encodeJson, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
+import { readEnvelope, RecordEnvelope } from './record-envelope';
 
 // The answer of POST "/admin/withdrawal-list", read as strictly as the list: every id and amount
 // only as a JSON integer. Only `message` is shown; the rest is kept as the back end sent it.
@@ -63,35 +63,12 @@ export class Data implements DataFields {
 }
 
 /** The answer of a withdrawal request. */
-export class WithdrawalSuccessModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly data: Data | null,
-  ) {}
+export class WithdrawalSuccessModel extends RecordEnvelope<Data> {
+  protected get typeName(): string {
+    return 'WithdrawalSuccessModel';
+  }
 
   static fromMap(body: unknown): WithdrawalSuccessModel {
-    const map = expectObject(body);
-    return new WithdrawalSuccessModel(
-      strictInt(map, 'status'),
-      strictString(map, 'message'),
-      nestedRecord(map, 'data', Data.fromMap),
-    );
-  }
-
-  toMap(): JsonObject {
-    return { status: this.status, message: this.message, data: this.data?.toMap() ?? null };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
-
-  toString(): string {
-    return recordText('WithdrawalSuccessModel', {
-      status: this.status,
-      message: this.message,
-      data: this.data === null ? null : String(this.data),
-    });
+    return new WithdrawalSuccessModel(...readEnvelope(body, Data.fromMap));
   }
 }
