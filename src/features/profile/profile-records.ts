@@ -3,14 +3,16 @@ import {
   expectObjects,
   field,
   isJsonObject,
+  readUntyped,
   strictList,
   strictObject,
   type JsonObject,
   type JsonValue,
+  type UntypedFields,
 } from '@/core/json';
 import { VendorSelfDeliverySupport } from '@/features/intake/records';
 import { AttachedDeliveryPartner } from './partner-records';
-import { readUntyped, untypedRecord, type UntypedFields } from './untyped-record';
+import { untypedRecord } from './untyped-record';
 
 // The profile answer keeps every value as the JSON gave it; screens convert where they show it.
 // Its structure is not lenient: the answer, each item of `data` and `services`, and `vendor`
