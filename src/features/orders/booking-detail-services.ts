@@ -1,7 +1,6 @@
-import type { JsonObject } from '@/core/json';
+import { plainRecord, type JsonObject } from '@/core/json';
 import { readServiceHead, serviceHeadMap, type ServiceHeadFields } from './booking-detail-heads';
 import { objectListOrNull, objectOf, real, text, wholeNumber } from './booking-readers';
-import { plainRecord } from './plain-record';
 import { mapOrNull, mapsOrNull, realOrNull } from './record-writers';
 
 // The services booked, with their products and variants (`getservice_name`).

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/json';
+import { plainRecord, type JsonObject } from '@/core/json';
 import {
   personHeadMap,
   readPersonHead,
@@ -8,7 +8,6 @@ import {
   type ServiceHeadFields,
 } from './booking-detail-heads';
 import { text, wholeNumber } from './booking-readers';
-import { plainRecord } from './plain-record';
 
 // Records of the booking details that the app reads but no screen shows.
 
