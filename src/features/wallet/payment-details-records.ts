@@ -1,5 +1,6 @@
 import {
   encodeJson,
+  plainRecord,
   recordText,
   strictList,
   strictString,
@@ -23,21 +24,7 @@ export interface BankDetailsFields {
 const BANK_KEYS = ['type', 'bank_name', 'account_no', 'ifsc', 'account_type'] as const;
 
 /** One bank account of the vendor. */
-export class BankDetails implements BankDetailsFields {
-  readonly type: string | null;
-  readonly bank_name: string | null;
-  readonly account_no: string | null;
-  readonly ifsc: string | null;
-  readonly account_type: string | null;
-
-  constructor(fields: BankDetailsFields) {
-    this.type = fields.type;
-    this.bank_name = fields.bank_name;
-    this.account_no = fields.account_no;
-    this.ifsc = fields.ifsc;
-    this.account_type = fields.account_type;
-  }
-
+export class BankDetails extends plainRecord<BankDetailsFields>() {
   static fromMap(map: JsonObject): BankDetails {
     return new BankDetails({
       type: strictString(map, 'type'),
@@ -58,7 +45,7 @@ export class BankDetails implements BankDetailsFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('BankDetails', this.toMap());
   }
 }
@@ -72,21 +59,7 @@ export interface DataFields {
 }
 
 /** Where the vendor's withdrawals are paid to. */
-export class Data implements DataFields {
-  readonly vendor_name: string | null;
-  readonly mobile: string | null;
-  readonly bank_details: readonly BankDetails[];
-  readonly upi_id: readonly JsonValue[];
-  readonly gpay_upi: readonly JsonValue[];
-
-  constructor(fields: DataFields) {
-    this.vendor_name = fields.vendor_name;
-    this.mobile = fields.mobile;
-    this.bank_details = fields.bank_details;
-    this.upi_id = fields.upi_id;
-    this.gpay_upi = fields.gpay_upi;
-  }
-
+export class Data extends plainRecord<DataFields>() {
   static fromMap(map: JsonObject): Data {
     return new Data({
       vendor_name: strictString(map, 'vendor_name'),
@@ -111,7 +84,7 @@ export class Data implements DataFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('Data', { ...this.toMap(), bank_details: this.bank_details.map(String) });
   }
 }

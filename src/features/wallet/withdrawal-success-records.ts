@@ -1,4 +1,4 @@
-import { encodeJson, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
+import { encodeJson, plainRecord, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
 import { readEnvelope, RecordEnvelope } from './record-envelope';
 
 // The answer of POST "/admin/withdrawal-list", read as strictly as the list: every id and amount
@@ -14,23 +14,7 @@ export interface DataFields {
 }
 
 /** The request as the back end stored it. */
-export class Data implements DataFields {
-  readonly id: number | null;
-  readonly vendor_id: number | null;
-  readonly amount: number | null;
-  readonly status: number | null;
-  readonly created_at: string | null;
-  readonly left_amount: number | null;
-
-  constructor(fields: DataFields) {
-    this.id = fields.id;
-    this.vendor_id = fields.vendor_id;
-    this.amount = fields.amount;
-    this.status = fields.status;
-    this.created_at = fields.created_at;
-    this.left_amount = fields.left_amount;
-  }
-
+export class Data extends plainRecord<DataFields>() {
   static fromMap(map: JsonObject): Data {
     return new Data({
       id: strictInt(map, 'id'),
@@ -57,7 +41,7 @@ export class Data implements DataFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('Data', this.toMap());
   }
 }
