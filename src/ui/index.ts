@@ -20,6 +20,12 @@ export { LoadingWidget, type LoadingWidgetProps } from './components/LoadingWidg
 export { MessageTextWidget, type MessageTextWidgetProps } from './components/MessageTextWidget';
 export { PullToRefresh, type PullToRefreshProps } from './components/PullToRefresh';
 export { PlaceholderPage } from './components/PlaceholderPage';
+export {
+  PICTURE_SOURCES,
+  SourceMenu,
+  type SourceChoice,
+  type SourceMenuProps,
+} from './components/SourceMenu';
 export { ScreenWrapper, type ScreenWrapperProps } from './components/ScreenWrapper';
 export type { HintStyle, KeyboardType, TextCapitalization } from './components/TextFieldInput';
 

@@ -3,6 +3,8 @@ export type { JsonValue, JsonObject, JsonPrimitive, JsonInteger } from './value'
 export { FormatException, JsonTypeError } from './errors';
 export { decodeJson } from './decode';
 export { encodeJson } from './encode';
+export { readUntyped, type UntypedFields } from './untyped';
+export { plainRecord } from './plain-record';
 export type { JsonInput } from './encode';
 export { recordText, textForm, textOrNull } from './text-form';
 export {

@@ -2,24 +2,20 @@ import {
   expectObject,
   expectObjects,
   field,
+  readUntyped,
   strictList,
   strictObject,
   textOrNull,
   type JsonObject,
   type JsonValue,
+  type UntypedFields,
 } from '@/core/json';
 
 // The dashboard answer keeps every figure exactly as the JSON gave it (number, text or none);
 // readers convert for themselves. Its structure is not lenient: the answer and `data` must be
 // objects and `total_order` a list of objects, else the reading fails.
 
-type Figures<K extends string> = { readonly [P in K]: JsonValue };
-
-function readFigures<K extends string>(json: JsonObject, keys: readonly K[]): Figures<K> {
-  const figures: Partial<Record<K, JsonValue>> = {};
-  for (const key of keys) figures[key] = field(json, key) ?? null;
-  return figures as Figures<K>;
-}
+type Figures<K extends string> = UntypedFields<K>;
 
 const TOTAL_ORDER_KEYS = [
   'id',
@@ -72,7 +68,7 @@ export class TotalOrder {
   constructor(readonly fields: Figures<TotalOrderKey>) {}
 
   static fromJson(json: JsonObject): TotalOrder {
-    return new TotalOrder(readFigures(json, TOTAL_ORDER_KEYS));
+    return new TotalOrder(readUntyped(json, TOTAL_ORDER_KEYS));
   }
 
   toJson(): Record<TotalOrderKey, JsonValue> {
@@ -94,7 +90,7 @@ export class Data {
     const rows = strictList(json, 'total_order');
     return new Data(
       rows === null ? null : expectObjects(rows, 'total_order').map(TotalOrder.fromJson),
-      readFigures(json, FIGURE_KEYS),
+      readUntyped(json, FIGURE_KEYS),
       textOrNull(field(json, 'otp')),
     );
   }

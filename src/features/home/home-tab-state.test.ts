@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@/core/api/testing';
 import { getProfileProvider } from '@/features/profile';
+import { PROFILE_CACHE_KEYS } from '@/features/profile/records';
 import { FakeAudio } from '@/platform/audio/fake';
 import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
 import { HomeTabState } from './home-tab-state';
 import { vendorServiceIdsProvider } from './new-bookings-state';
-import { PROFILE_CACHE_KEYS } from './profile-cache';
 import { vendorIsActive } from './vendor-is-active';
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.

@@ -1,51 +1,55 @@
 import { textForm } from '@/core/json';
-import type { Data as VendorProfileItem } from '@/features/profile/records';
+import {
+  PROFILE_CACHE_KEYS_AFTER_CITY,
+  PROFILE_CACHE_KEYS_TO_CITY,
+  type Data as VendorProfileItem,
+  type ProfileCacheKey,
+  type ProfileCacheKeyToCity,
+} from '@/features/profile/records';
 
 /** Writes one preference text and waits for it. */
 export type SetValue = (key: string, value: string) => Promise<void>;
 
-type ItemKey = 'first_name' | 'last_name' | 'email' | 'gender' | 'mobile';
+type ItemField = 'first_name' | 'last_name' | 'email' | 'gender' | 'mobile';
 
-/** Preference key and the item field it is written from, in the order of the writes. */
-const ITEM_KEYS: readonly (readonly [string, ItemKey])[] = [
-  ['first_name', 'first_name'],
-  ['lastName', 'last_name'],
-  ['email', 'email'],
-  ['gender', 'gender'],
-  ['phone', 'mobile'],
-];
+/** The keys written from the profile item's own fields: the first five of the cache. */
+const ITEM_FIELDS = {
+  first_name: 'first_name',
+  lastName: 'last_name',
+  email: 'email',
+  gender: 'gender',
+  phone: 'mobile',
+} as const satisfies Partial<Record<ProfileCacheKeyToCity, ItemField>>;
 
-/** Preference key and vendor field; the city is written between `state` and `pincode`. */
-const VENDOR_KEYS_BEFORE_CITY = [
-  ['companyname', 'company_name'],
-  ['shopname', 'shop_no'],
-  ['address', 'address'],
-  ['state', 'state'],
-] as const;
+type ItemCacheKey = keyof typeof ITEM_FIELDS;
 
-const VENDOR_KEYS_AFTER_CITY = [
-  ['pincode', 'pincode'],
-  ['gstno', 'gstNo'],
-  ['panno', 'panNo'],
-  ['seller_bio', 'sellerBio'],
-  ['bankName', 'bank'],
-  ['accountType', 'accType'],
-  ['accNo', 'accNo'],
-  ['reaccNo', 'reenter_accNo'],
-  ['ifscCode', 'ifsc'],
-  ['pickedpanfile', 'panImg'],
-  ['pickedgstfile', 'gstImg'],
-  ['pickedadharfile', 'aadharImg'],
-  ['pickedProfileImage', 'profileImg'],
-] as const;
+/** The shop record's field that each other key is written from. */
+const VENDOR_FIELDS: Record<Exclude<ProfileCacheKey, ItemCacheKey>, string> = {
+  companyname: 'company_name',
+  shopname: 'shop_no',
+  address: 'address',
+  state: 'state',
+  city: 'city',
+  pincode: 'pincode',
+  gstno: 'gstNo',
+  panno: 'panNo',
+  seller_bio: 'sellerBio',
+  bankName: 'bank',
+  accountType: 'accType',
+  accNo: 'accNo',
+  reaccNo: 'reenter_accNo',
+  ifscCode: 'ifsc',
+  pickedpanfile: 'panImg',
+  pickedgstfile: 'gstImg',
+  pickedadharfile: 'aadharImg',
+  pickedProfileImage: 'profileImg',
+};
 
-/** Every key the home tab writes, in order (the sign-up wizard and profile editing share them). */
-export const PROFILE_CACHE_KEYS: readonly string[] = [
-  ...ITEM_KEYS.map(([key]) => key),
-  ...VENDOR_KEYS_BEFORE_CITY.map(([key]) => key),
-  'city',
-  ...VENDOR_KEYS_AFTER_CITY.map(([key]) => key),
-];
+const isItemKey = (key: ProfileCacheKey): key is ItemCacheKey => key in ITEM_FIELDS;
+const ITEM_KEYS = PROFILE_CACHE_KEYS_TO_CITY.filter(isItemKey);
+const VENDOR_KEYS_TO_CITY = PROFILE_CACHE_KEYS_TO_CITY.filter(
+  (key): key is Exclude<ProfileCacheKeyToCity, ItemCacheKey> => !isItemKey(key),
+);
 
 export interface ProfileCacheDependencies {
   readonly setValue: SetValue;
@@ -61,14 +65,14 @@ export async function _persistProfileToPrefs(
   item: VendorProfileItem,
   deps: ProfileCacheDependencies,
 ): Promise<void> {
-  for (const [key, field] of ITEM_KEYS) await deps.setValue(key, textForm(item[field]));
+  for (const key of ITEM_KEYS) await deps.setValue(key, textForm(item[ITEM_FIELDS[key]]));
   const vendor = item.vendor;
   // Without a shop record nothing of the shop is known: its keys keep what they hold.
   if (vendor === null) return;
-  const vendorValue = (field: string): unknown => (vendor as unknown as Record<string, unknown>)[field];
-  for (const [key, field] of VENDOR_KEYS_BEFORE_CITY) await deps.setValue(key, textForm(vendorValue(field)));
+  const vendorValue = (key: Exclude<ProfileCacheKey, ItemCacheKey>): unknown =>
+    (vendor as unknown as Record<string, unknown>)[VENDOR_FIELDS[key]];
+  for (const key of VENDOR_KEYS_TO_CITY) await deps.setValue(key, textForm(vendorValue(key)));
   const city = vendorValue('city');
-  await deps.setValue('city', textForm(city));
   await deps.syncCity(city === null || city === undefined ? undefined : textForm(city));
-  for (const [key, field] of VENDOR_KEYS_AFTER_CITY) await deps.setValue(key, textForm(vendorValue(field)));
+  for (const key of PROFILE_CACHE_KEYS_AFTER_CITY) await deps.setValue(key, textForm(vendorValue(key)));
 }

@@ -6,6 +6,7 @@ import {
   strictObject,
   type JsonObject,
   type JsonValue,
+  plainRecord,
 } from '@/core/json';
 import { objectOf, real, text, textOrEmpty, wholeNumber } from './booking-readers';
 import {
@@ -15,7 +16,6 @@ import {
   type ServiceImages,
 } from './booking-detail-fields';
 import type { OrderItem } from './order-item';
-import { plainRecord } from './plain-record';
 import { mapOrNull, mapsOrNull, realOrNull } from './record-writers';
 import { Vendor } from './booking-detail-side-records';
 

@@ -6,6 +6,7 @@ import {
   strictBool,
   type JsonObject,
   type JsonValue,
+  plainRecord,
 } from '@/core/json';
 import { objectListOrNull, objectOf, raw, text, wholeNumber } from './booking-readers';
 import {
@@ -19,7 +20,6 @@ import { ServiceName } from './booking-detail-services';
 import { Address, Customer, Service, Vendor } from './booking-detail-side-records';
 import { DeliveryOtp } from './delivery-otp';
 import type { OrderItem } from './order-item';
-import { plainRecord } from './plain-record';
 import { mapOrNull, mapsOrNull } from './record-writers';
 
 // The answer of "/booking-details": one booking in full. Read leniently, field by field; the

@@ -1,6 +1,6 @@
-import type { JsonObject } from '@/core/json';
+import { plainRecord, type JsonObject } from '@/core/json';
+import { readServiceHead, serviceHeadMap, type ServiceHeadFields } from './booking-detail-heads';
 import { objectListOrNull, objectOf, real, text, wholeNumber } from './booking-readers';
-import { plainRecord } from './plain-record';
 import { mapOrNull, mapsOrNull, realOrNull } from './record-writers';
 
 // The services booked, with their products and variants (`getservice_name`).
@@ -85,15 +85,7 @@ export class Product extends plainRecord<ProductFields>() {
   }
 }
 
-export interface ServiceNameFields {
-  readonly id: number | null;
-  readonly serviceType: number | null;
-  readonly name: string | null;
-  readonly description: string | null;
-  readonly thumbnailId: number | null;
-  readonly isActive: number | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
+export interface ServiceNameFields extends ServiceHeadFields {
   readonly products: readonly Product[] | null;
   readonly variants: readonly Variant[] | null;
 }
@@ -102,14 +94,7 @@ export interface ServiceNameFields {
 export class ServiceName extends plainRecord<ServiceNameFields>() {
   static fromMap(json: JsonObject): ServiceName {
     return new ServiceName({
-      id: wholeNumber(json, 'id'),
-      serviceType: wholeNumber(json, 'service_type'),
-      name: text(json, 'name'),
-      description: text(json, 'description'),
-      thumbnailId: wholeNumber(json, 'thumbnail_id'),
-      isActive: wholeNumber(json, 'is_active'),
-      createdAt: text(json, 'created_at'),
-      updatedAt: text(json, 'updated_at'),
+      ...readServiceHead(json),
       products: objectListOrNull(json, 'products', Product.fromMap),
       variants: objectListOrNull(json, 'variants', Variant.fromMap),
     });
@@ -117,14 +102,7 @@ export class ServiceName extends plainRecord<ServiceNameFields>() {
 
   toMap(): JsonObject {
     return {
-      id: this.id,
-      service_type: this.serviceType,
-      name: this.name,
-      description: this.description,
-      thumbnail_id: this.thumbnailId,
-      is_active: this.isActive,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
+      ...serviceHeadMap(this),
       products: mapsOrNull(this.products),
       variants: mapsOrNull(this.variants),
     };

@@ -1,6 +1,5 @@
-import type { JsonObject } from '@/core/json';
+import { plainRecord, type JsonObject } from '@/core/json';
 import { text, wholeNumber } from './booking-readers';
-import { plainRecord } from './plain-record';
 
 export interface DeliveryOtpFields {
   readonly id: number | null;

@@ -1,5 +1,4 @@
-import { field, intFromText, lenientReal, textOrNull, type JsonObject } from '@/core/json';
-import { plainRecord } from './plain-record';
+import { field, intFromText, lenientReal, plainRecord, textOrNull, type JsonObject } from '@/core/json';
 import { realOrNull } from './record-writers';
 
 // One line item of a booking. Each field tries the back end's names for it in a fixed order.

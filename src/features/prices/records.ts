@@ -3,23 +3,16 @@ import {
   encodeJson,
   expectObject,
   expectObjects,
-  field,
+  readUntyped,
   recordText,
   strictList,
   type JsonObject,
   type JsonValue,
+  type UntypedFields,
 } from '@/core/json';
 
 // The answer of GET "/priceList". Every field keeps its JSON value as it arrived, of any type;
 // only the lists are checked: present and not null, they must be lists of objects.
-
-type Fields<K extends string> = { readonly [P in K]: JsonValue };
-
-function readFields<K extends string>(json: JsonObject, keys: readonly K[]): Fields<K> {
-  const fields: Partial<Record<K, JsonValue>> = {};
-  for (const key of keys) fields[key] = field(json, key) ?? null;
-  return fields as Fields<K>;
-}
 
 function readList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
   const list = strictList(json, key);
@@ -27,7 +20,7 @@ function readList<T>(json: JsonObject, key: string, read: (item: JsonObject) => 
 }
 
 function writeFields<K extends string>(
-  fields: Fields<K>,
+  fields: UntypedFields<K>,
   keys: readonly K[],
   list?: readonly [string, readonly { toMap(): JsonObject }[] | null],
 ): JsonObject {
@@ -41,10 +34,10 @@ const PRODUCT_KEYS = ['id', 'service_id', 'name', 'discount_price', 'price'] as 
 
 /** One priced item of a service. */
 export class GetProducts {
-  private constructor(readonly fields: Fields<(typeof PRODUCT_KEYS)[number]>) {}
+  private constructor(readonly fields: UntypedFields<(typeof PRODUCT_KEYS)[number]>) {}
 
   static fromMap(json: JsonObject): GetProducts {
-    return new GetProducts(readFields(json, PRODUCT_KEYS));
+    return new GetProducts(readUntyped(json, PRODUCT_KEYS));
   }
 
   get name(): JsonValue {
@@ -83,12 +76,12 @@ const SERVICE_KEYS = [
 /** One service of the price list, with its items. */
 export class Data {
   private constructor(
-    readonly fields: Fields<(typeof SERVICE_KEYS)[number]>,
+    readonly fields: UntypedFields<(typeof SERVICE_KEYS)[number]>,
     readonly get_products: GetProducts[] | null,
   ) {}
 
   static fromMap(json: JsonObject): Data {
-    return new Data(readFields(json, SERVICE_KEYS), readList(json, 'get_products', GetProducts.fromMap));
+    return new Data(readUntyped(json, SERVICE_KEYS), readList(json, 'get_products', GetProducts.fromMap));
   }
 
   get id(): JsonValue {
@@ -134,13 +127,13 @@ export function isPricingFallback(value: JsonValue | undefined): boolean {
 /** The answer of the price list: one service per tab. */
 export class GetPriceList {
   private constructor(
-    readonly fields: Fields<(typeof ANSWER_KEYS)[number]>,
+    readonly fields: UntypedFields<(typeof ANSWER_KEYS)[number]>,
     readonly data: Data[] | null,
   ) {}
 
   static fromMap(value: unknown): GetPriceList {
     const json = expectObject(value);
-    return new GetPriceList(readFields(json, ANSWER_KEYS), readList(json, 'data', Data.fromMap));
+    return new GetPriceList(readUntyped(json, ANSWER_KEYS), readList(json, 'data', Data.fromMap));
   }
 
   get resolved_city_name(): JsonValue {

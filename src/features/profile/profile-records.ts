@@ -3,14 +3,16 @@ import {
   expectObjects,
   field,
   isJsonObject,
+  plainRecord,
+  readUntyped,
   strictList,
   strictObject,
   type JsonObject,
   type JsonValue,
+  type UntypedFields,
 } from '@/core/json';
 import { VendorSelfDeliverySupport } from '@/features/intake/records';
 import { AttachedDeliveryPartner } from './partner-records';
-import { readUntyped, untypedRecord, type UntypedFields } from './untyped-record';
 
 // The profile answer keeps every value as the JSON gave it; screens convert where they show it.
 // Its structure is not lenient: the answer, each item of `data` and `services`, and `vendor`
@@ -92,7 +94,7 @@ function objectList(json: JsonObject, key: string): JsonObject[] | null {
 }
 
 /** One service the shop offers. */
-export class Services extends untypedRecord<(typeof SERVICES_KEYS)[number]>() {
+export class Services extends plainRecord<UntypedFields<(typeof SERVICES_KEYS)[number]>>() {
   static fromJson(value: unknown): Services {
     return new Services(readUntyped(expectObject(value, 'services'), SERVICES_KEYS));
   }
@@ -105,7 +107,7 @@ export class Services extends untypedRecord<(typeof SERVICES_KEYS)[number]>() {
 }
 
 /** The shop of the signed-in vendor. */
-export class Vendor extends untypedRecord<VendorUntypedKey>() {
+export class Vendor extends plainRecord<UntypedFields<VendorUntypedKey>>() {
   /** True for true, 1 or "1", and whenever `attached_driver` is an object. */
   readonly has_attached_driver: boolean;
   /** The partner attached to the shop, when the answer carries one as an object. */
@@ -144,7 +146,7 @@ export class Vendor extends untypedRecord<VendorUntypedKey>() {
 }
 
 /** One item of the profile's `data`: the vendor's user record with its services and shop. */
-export class Data extends untypedRecord<DataKey>() {
+export class Data extends plainRecord<UntypedFields<DataKey>>() {
   readonly services: readonly Services[] | null;
   readonly vendor: Vendor | null;
 

@@ -1,4 +1,10 @@
 import type { EditTextKey, ImageKind } from './edit-profile-fill';
+import {
+  PROFILE_CACHE_KEYS_AFTER_CITY,
+  PROFILE_CACHE_KEYS_TO_CITY,
+  type ProfileCacheKeyAfterCity,
+  type ProfileCacheKeyToCity,
+} from './profile-cache-keys';
 
 /** What the update reads of the edit form at the moment of the tap. */
 export interface ProfileUpdateInput {
@@ -51,37 +57,39 @@ export function firstFailedCheck(input: ProfileUpdateInput): string | null {
 /** The profile cache entries written before the city is synced with the city pricing. */
 export function cacheEntriesBeforeCity(input: ProfileUpdateInput): [string, string][] {
   const t = input.texts;
-  return [
-    ['first_name', t.firstName],
-    ['lastName', t.lastName],
-    ['email', t.email],
-    ['gender', input.gender],
-    ['phone', t.mobile],
-    ['companyname', t.companyName],
-    ['shopname', t.shopName],
-    ['address', t.address],
-    ['state', t.state],
-    ['city', t.city],
-  ];
+  const values: Record<ProfileCacheKeyToCity, string> = {
+    first_name: t.firstName,
+    lastName: t.lastName,
+    email: t.email,
+    gender: input.gender,
+    phone: t.mobile,
+    companyname: t.companyName,
+    shopname: t.shopName,
+    address: t.address,
+    state: t.state,
+    city: t.city,
+  };
+  return PROFILE_CACHE_KEYS_TO_CITY.map((key) => [key, values[key]]);
 }
 
 /** The entries after the city sync; an image key holds the picked path, else the stored one. */
 export function cacheEntriesAfterCity(input: ProfileUpdateInput): [string, string][] {
   const t = input.texts;
   const path = (kind: ImageKind) => input.picked[kind]?.path ?? input.stored[kind];
-  return [
-    ['pincode', t.pincode],
-    ['gstno', t.gstNo],
-    ['panno', t.panNo],
-    ['seller_bio', input.sellerBio],
-    ['bankName', t.bank],
-    ['accountType', input.accType],
-    ['accNo', t.accNo],
-    ['reaccNo', t.reAccNo],
-    ['ifscCode', t.ifsc],
-    ['pickedpanfile', path('panImg')],
-    ['pickedgstfile', path('gstImg')],
-    ['pickedadharfile', path('aadharImg')],
-    ['pickedProfileImage', path('profileImg')],
-  ];
+  const values: Record<ProfileCacheKeyAfterCity, string> = {
+    pincode: t.pincode,
+    gstno: t.gstNo,
+    panno: t.panNo,
+    seller_bio: input.sellerBio,
+    bankName: t.bank,
+    accountType: input.accType,
+    accNo: t.accNo,
+    reaccNo: t.reAccNo,
+    ifscCode: t.ifsc,
+    pickedpanfile: path('panImg'),
+    pickedgstfile: path('gstImg'),
+    pickedadharfile: path('aadharImg'),
+    pickedProfileImage: path('profileImg'),
+  };
+  return PROFILE_CACHE_KEYS_AFTER_CITY.map((key) => [key, values[key]]);
 }

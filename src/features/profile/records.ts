@@ -6,3 +6,11 @@ export {
   VendorDriverAttachmentStatus,
 } from './partner-records';
 export { VendorModel, Data as VendorModelData, User as VendorModelUser } from './vendor-model';
+export {
+  PROFILE_CACHE_KEYS,
+  PROFILE_CACHE_KEYS_AFTER_CITY,
+  PROFILE_CACHE_KEYS_TO_CITY,
+  type ProfileCacheKey,
+  type ProfileCacheKeyAfterCity,
+  type ProfileCacheKeyToCity,
+} from './profile-cache-keys';

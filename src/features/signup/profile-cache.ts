@@ -1,3 +1,9 @@
+import {
+  PROFILE_CACHE_KEYS_AFTER_CITY,
+  PROFILE_CACHE_KEYS_TO_CITY,
+  type ProfileCacheKeyAfterCity,
+  type ProfileCacheKeyToCity,
+} from '@/features/profile/records';
 import type { SignUpEntries } from './sign-up-entries';
 
 export interface SignUpCacheDependencies {
@@ -20,29 +26,40 @@ export async function writeSignUpProfileCache(
   const write = (key: string, value: string) => {
     deps.setString(key, value).catch((error: unknown) => onWriteFailed(key, error));
   };
-  write('first_name', entries.firstName);
-  write('lastName', entries.lastName);
-  write('email', entries.email);
-  write('gender', entries.gender);
-  write('phone', entries.mobile);
-  write('companyname', entries.companyName);
-  write('shopname', entries.shopName);
-  write('address', entries.address);
-  write('state', entries.state);
-  write('city', entries.city);
+  const toCity: Record<ProfileCacheKeyToCity, string> = {
+    first_name: entries.firstName,
+    lastName: entries.lastName,
+    email: entries.email,
+    gender: entries.gender,
+    phone: entries.mobile,
+    companyname: entries.companyName,
+    shopname: entries.shopName,
+    address: entries.address,
+    state: entries.state,
+    city: entries.city,
+  };
+  for (const key of PROFILE_CACHE_KEYS_TO_CITY) write(key, toCity[key]);
   // The city step never stops the submission: without an id the price list resolves it later.
   await deps.persistCityName(entries.city).catch((error: unknown) => onWriteFailed('city_id', error));
-  write('pincode', entries.pincode);
-  write('gstno', entries.gstNo);
-  write('panno', entries.panNo);
-  write('seller_bio', entries.sellerBio);
-  write('bankName', entries.bankName);
-  write('accountType', entries.accountType);
-  write('accNo', entries.accountNumber);
-  write('reaccNo', entries.reAccountNumber);
-  write('ifscCode', entries.ifsc);
-  if (entries.pan) write('pickedpanfile', entries.pan.path);
-  // Without a GST picture the key keeps what an earlier writer stored.
-  if (entries.gst) write('pickedgstfile', entries.gst.path);
-  if (entries.aadhar) write('pickedadharfile', entries.aadhar.path);
+  // A picture not picked is not written: its key keeps what an earlier writer stored.
+  const afterCity: Record<ProfileCacheKeyAfterCity, string | undefined> = {
+    pincode: entries.pincode,
+    gstno: entries.gstNo,
+    panno: entries.panNo,
+    seller_bio: entries.sellerBio,
+    bankName: entries.bankName,
+    accountType: entries.accountType,
+    accNo: entries.accountNumber,
+    reaccNo: entries.reAccountNumber,
+    ifscCode: entries.ifsc,
+    pickedpanfile: entries.pan?.path,
+    pickedgstfile: entries.gst?.path,
+    pickedadharfile: entries.aadhar?.path,
+    // The sign-up takes no profile picture.
+    pickedProfileImage: undefined,
+  };
+  for (const key of PROFILE_CACHE_KEYS_AFTER_CITY) {
+    const value = afterCity[key];
+    if (value !== undefined) write(key, value);
+  }
 }

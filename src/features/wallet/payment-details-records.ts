@@ -1,14 +1,14 @@
 import {
   encodeJson,
-  expectObject,
+  plainRecord,
   recordText,
-  strictInt,
   strictList,
   strictString,
   type JsonObject,
   type JsonValue,
 } from '@/core/json';
-import { nestedRecord, recordList } from './strict-fields';
+import { readEnvelope, RecordEnvelope } from './record-envelope';
+import { recordList } from './strict-fields';
 
 // The answer of GET "/admin/vendor-payment-details", read strictly: texts only as strings, the
 // bank accounts only as a list of objects, the UPI ids only as lists (of any values).
@@ -24,21 +24,7 @@ export interface BankDetailsFields {
 const BANK_KEYS = ['type', 'bank_name', 'account_no', 'ifsc', 'account_type'] as const;
 
 /** One bank account of the vendor. */
-export class BankDetails implements BankDetailsFields {
-  readonly type: string | null;
-  readonly bank_name: string | null;
-  readonly account_no: string | null;
-  readonly ifsc: string | null;
-  readonly account_type: string | null;
-
-  constructor(fields: BankDetailsFields) {
-    this.type = fields.type;
-    this.bank_name = fields.bank_name;
-    this.account_no = fields.account_no;
-    this.ifsc = fields.ifsc;
-    this.account_type = fields.account_type;
-  }
-
+export class BankDetails extends plainRecord<BankDetailsFields>() {
   static fromMap(map: JsonObject): BankDetails {
     return new BankDetails({
       type: strictString(map, 'type'),
@@ -59,7 +45,7 @@ export class BankDetails implements BankDetailsFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('BankDetails', this.toMap());
   }
 }
@@ -73,21 +59,7 @@ export interface DataFields {
 }
 
 /** Where the vendor's withdrawals are paid to. */
-export class Data implements DataFields {
-  readonly vendor_name: string | null;
-  readonly mobile: string | null;
-  readonly bank_details: readonly BankDetails[];
-  readonly upi_id: readonly JsonValue[];
-  readonly gpay_upi: readonly JsonValue[];
-
-  constructor(fields: DataFields) {
-    this.vendor_name = fields.vendor_name;
-    this.mobile = fields.mobile;
-    this.bank_details = fields.bank_details;
-    this.upi_id = fields.upi_id;
-    this.gpay_upi = fields.gpay_upi;
-  }
-
+export class Data extends plainRecord<DataFields>() {
   static fromMap(map: JsonObject): Data {
     return new Data({
       vendor_name: strictString(map, 'vendor_name'),
@@ -112,41 +84,18 @@ export class Data implements DataFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('Data', { ...this.toMap(), bank_details: this.bank_details.map(String) });
   }
 }
 
 /** The answer of the payment details. */
-export class VendorPaymentDetailsModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly data: Data | null,
-  ) {}
+export class VendorPaymentDetailsModel extends RecordEnvelope<Data> {
+  protected get typeName(): string {
+    return 'VendorPaymentDetailsModel';
+  }
 
   static fromMap(body: unknown): VendorPaymentDetailsModel {
-    const map = expectObject(body);
-    return new VendorPaymentDetailsModel(
-      strictInt(map, 'status'),
-      strictString(map, 'message'),
-      nestedRecord(map, 'data', Data.fromMap),
-    );
-  }
-
-  toMap(): JsonObject {
-    return { status: this.status, message: this.message, data: this.data?.toMap() ?? null };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
-
-  toString(): string {
-    return recordText('VendorPaymentDetailsModel', {
-      status: this.status,
-      message: this.message,
-      data: this.data === null ? null : String(this.data),
-    });
+    return new VendorPaymentDetailsModel(...readEnvelope(body, Data.fromMap));
   }
 }

@@ -3,10 +3,12 @@ import {
   expectObject,
   expectObjects,
   field,
+  readUntyped,
   recordText,
   strictList,
   type JsonObject,
   type JsonValue,
+  type UntypedFields,
 } from '@/core/json';
 
 // The answer of GET "/admin/wallet-history". Every field keeps its JSON value as it arrived, of
@@ -33,12 +35,10 @@ export type WalletMovementKey = (typeof MOVEMENT_KEYS)[number];
 
 /** One movement of the wallet, each value as received (null where the key is missing). */
 export class Data {
-  private constructor(readonly fields: { readonly [K in WalletMovementKey]: JsonValue }) {}
+  private constructor(readonly fields: UntypedFields<WalletMovementKey>) {}
 
   static fromMap(json: JsonObject): Data {
-    const fields: Partial<Record<WalletMovementKey, JsonValue>> = {};
-    for (const key of MOVEMENT_KEYS) fields[key] = field(json, key) ?? null;
-    return new Data(fields as Record<WalletMovementKey, JsonValue>);
+    return new Data(readUntyped(json, MOVEMENT_KEYS));
   }
 
   toMap(): JsonObject {

@@ -1,4 +1,12 @@
-import { encodeJson, expectObject, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
+import {
+  encodeJson,
+  plainRecord,
+  expectObject,
+  recordText,
+  strictInt,
+  strictString,
+  type JsonObject,
+} from '@/core/json';
 import { nestedRecord, recordList } from './strict-fields';
 
 // The answer of GET "/admin/withdrawal-list". Reading is strict about types (ids, amounts and
@@ -40,23 +48,7 @@ export interface UserFields {
 }
 
 /** The user behind a withdrawal row (`get_user`). */
-export class User implements UserFields {
-  readonly id: number | null;
-  readonly first_name: string | null;
-  readonly last_name: string | null;
-  readonly mobile: string | null;
-  readonly email: string | null;
-  readonly services: readonly Service[];
-
-  constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.first_name = fields.first_name;
-    this.last_name = fields.last_name;
-    this.mobile = fields.mobile;
-    this.email = fields.email;
-    this.services = fields.services;
-  }
-
+export class User extends plainRecord<UserFields>() {
   static fromMap(map: JsonObject): User {
     return new User({
       id: strictInt(map, 'id'),
@@ -83,7 +75,7 @@ export class User implements UserFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('User', { ...this.toMap(), services: this.services.map(String) });
   }
 }
@@ -117,35 +109,7 @@ const VENDOR_TEXTS = [
 ] as const;
 
 /** The shop behind a withdrawal row (`get_vendor`). */
-export class Vendor implements VendorFields {
-  readonly id: number | null;
-  readonly user_id: number | null;
-  readonly company_name: string | null;
-  readonly shop_no: string | null;
-  readonly address: string | null;
-  readonly state: string | null;
-  readonly city: string | null;
-  readonly pincode: string | null;
-  readonly bank: string | null;
-  readonly accType: string | null;
-  readonly accNo: string | null;
-  readonly ifsc: string | null;
-
-  constructor(fields: VendorFields) {
-    this.id = fields.id;
-    this.user_id = fields.user_id;
-    this.company_name = fields.company_name;
-    this.shop_no = fields.shop_no;
-    this.address = fields.address;
-    this.state = fields.state;
-    this.city = fields.city;
-    this.pincode = fields.pincode;
-    this.bank = fields.bank;
-    this.accType = fields.accType;
-    this.accNo = fields.accNo;
-    this.ifsc = fields.ifsc;
-  }
-
+export class Vendor extends plainRecord<VendorFields>() {
   static fromMap(map: JsonObject): Vendor {
     const texts = Object.fromEntries(VENDOR_TEXTS.map((key) => [key, strictString(map, key)])) as Record<
       (typeof VENDOR_TEXTS)[number],
@@ -164,7 +128,7 @@ export class Vendor implements VendorFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('Vendor', this.toMap());
   }
 }

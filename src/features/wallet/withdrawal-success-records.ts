@@ -1,5 +1,5 @@
-import { encodeJson, expectObject, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
-import { nestedRecord } from './strict-fields';
+import { encodeJson, plainRecord, recordText, strictInt, strictString, type JsonObject } from '@/core/json';
+import { readEnvelope, RecordEnvelope } from './record-envelope';
 
 // The answer of POST "/admin/withdrawal-list", read as strictly as the list: every id and amount
 // only as a JSON integer. Only `message` is shown; the rest is kept as the back end sent it.
@@ -14,23 +14,7 @@ export interface DataFields {
 }
 
 /** The request as the back end stored it. */
-export class Data implements DataFields {
-  readonly id: number | null;
-  readonly vendor_id: number | null;
-  readonly amount: number | null;
-  readonly status: number | null;
-  readonly created_at: string | null;
-  readonly left_amount: number | null;
-
-  constructor(fields: DataFields) {
-    this.id = fields.id;
-    this.vendor_id = fields.vendor_id;
-    this.amount = fields.amount;
-    this.status = fields.status;
-    this.created_at = fields.created_at;
-    this.left_amount = fields.left_amount;
-  }
-
+export class Data extends plainRecord<DataFields>() {
   static fromMap(map: JsonObject): Data {
     return new Data({
       id: strictInt(map, 'id'),
@@ -57,41 +41,18 @@ export class Data implements DataFields {
     return encodeJson(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('Data', this.toMap());
   }
 }
 
 /** The answer of a withdrawal request. */
-export class WithdrawalSuccessModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly data: Data | null,
-  ) {}
+export class WithdrawalSuccessModel extends RecordEnvelope<Data> {
+  protected get typeName(): string {
+    return 'WithdrawalSuccessModel';
+  }
 
   static fromMap(body: unknown): WithdrawalSuccessModel {
-    const map = expectObject(body);
-    return new WithdrawalSuccessModel(
-      strictInt(map, 'status'),
-      strictString(map, 'message'),
-      nestedRecord(map, 'data', Data.fromMap),
-    );
-  }
-
-  toMap(): JsonObject {
-    return { status: this.status, message: this.message, data: this.data?.toMap() ?? null };
-  }
-
-  toJson(): string {
-    return encodeJson(this.toMap());
-  }
-
-  toString(): string {
-    return recordText('WithdrawalSuccessModel', {
-      status: this.status,
-      message: this.message,
-      data: this.data === null ? null : String(this.data),
-    });
+    return new WithdrawalSuccessModel(...readEnvelope(body, Data.fromMap));
   }
 }

@@ -3,12 +3,6 @@ import { DatePatterns, formatDateTime, tryParseIsoDateTime } from '@/core/dates'
 // The booking details write a leg's stamps as they were parsed: a stamp with "Z" or an offset
 // keeps its UTC fields, one without keeps its own; nothing moves to the device's time zone.
 
-/** A stamp as the driver cards read it: none when missing, empty or not an ISO 8601 date. */
-export function parseLegStamp(stamp: string | null | undefined): Date | null {
-  if (stamp === null || stamp === undefined || stamp === '') return null;
-  return tryParseIsoDateTime(stamp)?.instant ?? null;
-}
-
 /** "05-03-2025 14:30" of a stamp that reads; none otherwise. */
 export function formatSummaryStamp(stamp: string | null | undefined): string | null {
   if (stamp === null || stamp === undefined || stamp === '') return null;

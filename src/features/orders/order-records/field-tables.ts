@@ -1,7 +1,9 @@
-import type { FieldSpec, RecordClass } from './kinds';
+import type { DateTimeValue } from '@/core/dates';
+import type { JsonValue } from '@/core/json';
+import type { CartItemModel, FieldSpec, RecordClass } from './kinds';
 
-// The field tables of an order and the records below it, shared by the all-orders and the
-// order-details families; each family passes its own classes.
+// The fields of an order and the records below it, as types and as tables, shared by the
+// all-orders and the order-details families; each family passes its own classes.
 
 export interface OrderFamilyClasses {
   readonly Order: RecordClass;
@@ -14,6 +16,30 @@ export interface OrderFamilyClasses {
 }
 
 type Lazy = () => OrderFamilyClasses;
+
+export interface OrderShape<C, A, P> {
+  readonly id: number | null;
+  readonly orderCode: string | null;
+  readonly customer: C | null;
+  readonly discount: JsonValue;
+  readonly amount: string | null;
+  readonly totalAmount: string | null;
+  readonly deliveryCharge: JsonValue;
+  readonly orderStatus: string | null;
+  readonly paymentStatus: string | null;
+  readonly paymentType: string | null;
+  readonly pickDate: string | null;
+  readonly pickHour: string | null;
+  readonly deliveryDate: string | null;
+  readonly deliveryHour: string | null;
+  readonly orderedAt: string | null;
+  readonly rating: JsonValue;
+  readonly item: number | null;
+  readonly address: A | null;
+  readonly products: P[] | null;
+  readonly quantity: CartItemModel[] | null;
+  readonly payment: JsonValue;
+}
 
 export function orderFields(family: Lazy): readonly FieldSpec[] {
   return [
@@ -41,11 +67,30 @@ export function orderFields(family: Lazy): readonly FieldSpec[] {
   ];
 }
 
+export interface CustomerShape<U, A> {
+  readonly user: U | null;
+  readonly addresses: A[] | null;
+}
+
 export function customerFields(family: Lazy): readonly FieldSpec[] {
   return [
     ['user', 'user', { record: () => family().User }],
     ['addresses', 'addresses', { list: () => family().Address }],
   ];
+}
+
+export interface UserShape {
+  readonly id: number | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly name: string | null;
+  readonly email: JsonValue;
+  readonly mobile: string | null;
+  readonly gender: JsonValue;
+  readonly mobileVerifiedAt: DateTimeValue | null;
+  readonly isActive: JsonValue;
+  readonly alternativePhone: JsonValue;
+  readonly profilePhotoPath: string | null;
 }
 
 /** Key for key the user record of the sign-in and profile answers. */
@@ -62,6 +107,25 @@ export const USER_FIELDS: readonly FieldSpec[] = [
   ['alternativePhone', 'alternative_phone', 'any'],
   ['profilePhotoPath', 'profile_photo_path', 'text'],
 ];
+
+export interface AddressShape {
+  readonly id: number | null;
+  readonly addressName: string | null;
+  readonly roadNo: string | null;
+  readonly houseNo: string | null;
+  readonly houseName: JsonValue;
+  readonly flatNo: string | null;
+  readonly block: JsonValue;
+  readonly area: string | null;
+  readonly subDistrictId: JsonValue;
+  readonly districtId: JsonValue;
+  readonly addressLine: string | null;
+  readonly addressLine2: string | null;
+  readonly deliveryNote: string | null;
+  readonly postCode: string | null;
+  readonly latitude: JsonValue;
+  readonly longitude: JsonValue;
+}
 
 export const ADDRESS_FIELDS: readonly FieldSpec[] = [
   ['id', 'id', 'int'],
@@ -82,6 +146,19 @@ export const ADDRESS_FIELDS: readonly FieldSpec[] = [
   ['longitude', 'longitude', 'any'],
 ];
 
+export interface ProductShape<S, V> {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly nameBn: JsonValue;
+  readonly slug: string | null;
+  readonly currentPrice: string | null;
+  readonly oldPrice: string | null;
+  readonly imagePath: string | null;
+  readonly discountPercentage: number | null;
+  readonly service: S | null;
+  readonly variant: V | null;
+}
+
 export function productFields(family: Lazy): readonly FieldSpec[] {
   return [
     ['id', 'id', 'int'],
@@ -97,6 +174,15 @@ export function productFields(family: Lazy): readonly FieldSpec[] {
   ];
 }
 
+export interface ServiceShape {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly nameBn: JsonValue;
+  readonly description: string | null;
+  readonly descriptionBn: JsonValue;
+  readonly imagePath: string | null;
+}
+
 export const SERVICE_FIELDS: readonly FieldSpec[] = [
   ['id', 'id', 'int'],
   ['name', 'name', 'text'],
@@ -105,6 +191,12 @@ export const SERVICE_FIELDS: readonly FieldSpec[] = [
   ['descriptionBn', 'description_bn', 'any'],
   ['imagePath', 'image_path', 'text'],
 ];
+
+export interface VariantShape {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly nameBn: JsonValue;
+}
 
 export const VARIANT_FIELDS: readonly FieldSpec[] = [
   ['id', 'id', 'int'],

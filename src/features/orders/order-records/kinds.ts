@@ -181,6 +181,18 @@ export abstract class ValueRecord extends StrictRecord {
   }
 }
 
+type RecordConstructor<R> = new (values: Readonly<Record<string, unknown>>) => R;
+
+/** The base of a record typed by its fields `F`, filled from its field table. */
+export function strictRecordOf<F extends object>(): RecordConstructor<StrictRecord & Readonly<F>> {
+  return StrictRecord as unknown as RecordConstructor<StrictRecord & Readonly<F>>;
+}
+
+/** As `strictRecordOf`, with value equality and a text form. */
+export function valueRecordOf<F extends object>(): RecordConstructor<ValueRecord & Readonly<F>> {
+  return ValueRecord as unknown as RecordConstructor<ValueRecord & Readonly<F>>;
+}
+
 function hashOf(value: unknown): number {
   if (value instanceof ValueRecord || value instanceof CartItemModel) return value.hashCode;
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => (hash * 31 + hashOf(item)) | 0, 17);

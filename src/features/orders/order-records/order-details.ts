@@ -1,5 +1,4 @@
-import type { DateTimeValue } from '@/core/dates';
-import { expectObject, type JsonValue } from '@/core/json';
+import { expectObject } from '@/core/json';
 import {
   ADDRESS_FIELDS,
   SERVICE_FIELDS,
@@ -8,9 +7,16 @@ import {
   customerFields,
   orderFields,
   productFields,
+  type AddressShape,
+  type CustomerShape,
   type OrderFamilyClasses,
+  type OrderShape,
+  type ProductShape,
+  type ServiceShape,
+  type UserShape,
+  type VariantShape,
 } from './field-tables';
-import { StrictRecord, readRecord, type CartItemModel, type FieldSpec } from './kinds';
+import { StrictRecord, strictRecordOf, readRecord, type FieldSpec } from './kinds';
 
 // The answer of GET "/orders-details": one marketplace order. Same fields as the order list;
 // these records carry no value equality or text form of their own.
@@ -36,99 +42,30 @@ export class Data extends StrictRecord {
   declare readonly order: Order | null;
 }
 
-export class Order extends StrictRecord {
+export class Order extends strictRecordOf<OrderShape<Customer, Address, Product>>() {
   static readonly fields = (): readonly FieldSpec[] => orderFields(family);
-  declare readonly id: number | null;
-  declare readonly orderCode: string | null;
-  declare readonly customer: Customer | null;
-  declare readonly discount: JsonValue;
-  declare readonly amount: string | null;
-  declare readonly totalAmount: string | null;
-  declare readonly deliveryCharge: JsonValue;
-  declare readonly orderStatus: string | null;
-  declare readonly paymentStatus: string | null;
-  declare readonly paymentType: string | null;
-  declare readonly pickDate: string | null;
-  declare readonly pickHour: string | null;
-  declare readonly deliveryDate: string | null;
-  declare readonly deliveryHour: string | null;
-  declare readonly orderedAt: string | null;
-  declare readonly rating: JsonValue;
-  declare readonly item: number | null;
-  declare readonly address: Address | null;
-  declare readonly products: Product[] | null;
-  declare readonly quantity: CartItemModel[] | null;
-  declare readonly payment: JsonValue;
 }
 
-export class Customer extends StrictRecord {
+export class Customer extends strictRecordOf<CustomerShape<User, Address>>() {
   static readonly fields = (): readonly FieldSpec[] => customerFields(family);
-  declare readonly user: User | null;
-  declare readonly addresses: Address[] | null;
 }
 
-export class User extends StrictRecord {
+export class User extends strictRecordOf<UserShape>() {
   static readonly fields = (): readonly FieldSpec[] => USER_FIELDS;
-  declare readonly id: number | null;
-  declare readonly firstName: string | null;
-  declare readonly lastName: string | null;
-  declare readonly name: string | null;
-  declare readonly email: JsonValue;
-  declare readonly mobile: string | null;
-  declare readonly gender: JsonValue;
-  declare readonly mobileVerifiedAt: DateTimeValue | null;
-  declare readonly isActive: JsonValue;
-  declare readonly alternativePhone: JsonValue;
-  declare readonly profilePhotoPath: string | null;
 }
 
-export class Address extends StrictRecord {
+export class Address extends strictRecordOf<AddressShape>() {
   static readonly fields = (): readonly FieldSpec[] => ADDRESS_FIELDS;
-  declare readonly id: number | null;
-  declare readonly addressName: string | null;
-  declare readonly roadNo: string | null;
-  declare readonly houseNo: string | null;
-  declare readonly houseName: JsonValue;
-  declare readonly flatNo: string | null;
-  declare readonly block: JsonValue;
-  declare readonly area: string | null;
-  declare readonly subDistrictId: JsonValue;
-  declare readonly districtId: JsonValue;
-  declare readonly addressLine: string | null;
-  declare readonly addressLine2: string | null;
-  declare readonly deliveryNote: string | null;
-  declare readonly postCode: string | null;
-  declare readonly latitude: JsonValue;
-  declare readonly longitude: JsonValue;
 }
 
-export class Product extends StrictRecord {
+export class Product extends strictRecordOf<ProductShape<Service, Variant>>() {
   static readonly fields = (): readonly FieldSpec[] => productFields(family);
-  declare readonly id: number | null;
-  declare readonly name: string | null;
-  declare readonly nameBn: JsonValue;
-  declare readonly slug: string | null;
-  declare readonly currentPrice: string | null;
-  declare readonly oldPrice: string | null;
-  declare readonly imagePath: string | null;
-  declare readonly discountPercentage: number | null;
-  declare readonly service: Service | null;
-  declare readonly variant: Variant | null;
 }
 
-export class Service extends StrictRecord {
+export class Service extends strictRecordOf<ServiceShape>() {
   static readonly fields = (): readonly FieldSpec[] => SERVICE_FIELDS;
-  declare readonly id: number | null;
-  declare readonly name: string | null;
-  declare readonly nameBn: JsonValue;
-  declare readonly description: string | null;
-  declare readonly descriptionBn: JsonValue;
-  declare readonly imagePath: string | null;
 }
 
-export class Variant extends StrictRecord {
+export class Variant extends strictRecordOf<VariantShape>() {
   static readonly fields = (): readonly FieldSpec[] => VARIANT_FIELDS;
-  declare readonly id: number | null;
-  declare readonly name: string | null;
-  declare readonly nameBn: JsonValue;
 }

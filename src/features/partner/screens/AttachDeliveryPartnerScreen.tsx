@@ -1,13 +1,12 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { getProfileProvider, vendorProfilerRepoProvider } from '@/features/profile';
 import { useContainer } from '@/state';
-import { CustomAppBar, busyOverlay, showSnackBar } from '@/ui';
+import { CustomAppBar, PullToRefresh, busyOverlay, showSnackBar } from '@/ui';
 import { mobileFieldText } from '../attachment-rules';
 import { AttachDeliveryPartnerState } from '../partner-screen-state';
 import { confirmDetach } from './DetachDialog';
 import { CurrentlyAttached } from './CurrentlyAttached';
 import { PartnerCard } from './PartnerCard';
-import { PartnerPullList } from './PartnerPullList';
 import styles from './AttachDeliveryPartnerScreen.module.css';
 
 const INFO =
@@ -46,59 +45,61 @@ export function AttachDeliveryPartnerScreen() {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="Attach Delivery Partner" showBack />
-      <PartnerPullList label="Delivery partner" onRefresh={() => screen.loadAttached()}>
-        <p className={styles.info}>{INFO}</p>
+      <PullToRefresh label="Delivery partner" onRefresh={() => screen.loadAttached()}>
+        <div className={styles.content}>
+          <p className={styles.info}>{INFO}</p>
 
-        <h2 className={styles.heading}>Currently attached</h2>
-        <CurrentlyAttached
-          view={view}
-          onCancel={() => void screen.cancelPending()}
-          onDetach={() => void screen.detach()}
-        />
-
-        <h2 className={styles.heading}>
-          <label htmlFor={fieldId}>Search by mobile</label>
-        </h2>
-        <form
-          className={styles.row}
-          onSubmit={(event) => {
-            event.preventDefault();
-            search();
-          }}
-        >
-          <input
-            id={fieldId}
-            className={styles.input}
-            type="tel"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder="10-digit mobile number"
-            value={mobile}
-            aria-invalid={view.error !== null}
-            aria-describedby={view.error !== null ? errorId : undefined}
-            onChange={(event) => setMobile(mobileFieldText(event.target.value))}
+          <h2 className={styles.heading}>Currently attached</h2>
+          <CurrentlyAttached
+            view={view}
+            onCancel={() => void screen.cancelPending()}
+            onDetach={() => void screen.detach()}
           />
-          <button type="submit" className={styles.search} disabled={view.searching}>
-            Search
-          </button>
-        </form>
-        {view.error !== null && (
-          <p id={errorId} className={styles.error} role="alert">
-            {view.error}
-          </p>
-        )}
-        {view.found && !view.attached && (
-          <PartnerCard
-            partner={view.found}
-            actionLabel="Send request"
-            actionTone="primary"
-            disabled={view.acting}
-            onAction={() => {
-              if (view.found) void screen.attach(view.found);
+
+          <h2 className={styles.heading}>
+            <label htmlFor={fieldId}>Search by mobile</label>
+          </h2>
+          <form
+            className={styles.row}
+            onSubmit={(event) => {
+              event.preventDefault();
+              search();
             }}
-          />
-        )}
-      </PartnerPullList>
+          >
+            <input
+              id={fieldId}
+              className={styles.input}
+              type="tel"
+              inputMode="numeric"
+              autoComplete="off"
+              placeholder="10-digit mobile number"
+              value={mobile}
+              aria-invalid={view.error !== null}
+              aria-describedby={view.error !== null ? errorId : undefined}
+              onChange={(event) => setMobile(mobileFieldText(event.target.value))}
+            />
+            <button type="submit" className={styles.search} disabled={view.searching}>
+              Search
+            </button>
+          </form>
+          {view.error !== null && (
+            <p id={errorId} className={styles.error} role="alert">
+              {view.error}
+            </p>
+          )}
+          {view.found && !view.attached && (
+            <PartnerCard
+              partner={view.found}
+              actionLabel="Send request"
+              actionTone="primary"
+              disabled={view.acting}
+              onAction={() => {
+                if (view.found) void screen.attach(view.found);
+              }}
+            />
+          )}
+        </div>
+      </PullToRefresh>
     </div>
   );
 }

@@ -6,6 +6,8 @@ import { useContainer, useWatch } from '@/state';
 import {
   CustomAppBar,
   MessageTextWidget,
+  PICTURE_SOURCES,
+  SourceMenu,
   buildErrorText,
   initialStateBuilder,
   loadingStateBuilder,
@@ -16,7 +18,6 @@ import { update } from '../profile-update';
 import { getProfileProvider } from '../state';
 import { EditProfileForm, type DocumentKind } from './EditProfileForm';
 import { EditProfileFormState } from './edit-profile-state';
-import { ImageSourceMenu } from './ImageSourceMenu';
 import { UpdateArea } from './UpdateArea';
 import styles from './VendorEditProfile.module.css';
 
@@ -80,9 +81,10 @@ export function VendorEditProfile() {
       <CustomAppBar title="Update Details" showBack />
       <main className={styles.body}>{body}</main>
       {menu && (
-        <ImageSourceMenu
-          top={menuTop(menu.kind)}
+        <SourceMenu
+          at={{ left: 24, top: menuTop(menu.kind) }}
           label={`${menu.label} picture`}
+          choices={PICTURE_SOURCES}
           onChoose={(source) => void pick(menu.kind, source)}
           onClose={() => setMenu(null)}
         />

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/navigation';
 import { useContainer } from '@/state';
-import { AppForm } from '@/ui';
+import { AppForm, PICTURE_SOURCES, SourceMenu } from '@/ui';
 import type { DocumentKind } from '../document-slot';
 import { PAGE_MOVE_MS } from '../pages';
 import { submitVendorSignUp } from '../submit';
 import { SIGN_UP_PAGE_COUNT, SignUpWizardState } from '../wizard-state';
 import { BankInfoPage } from './BankInfoPage';
-import { DocumentMenu } from './DocumentMenu';
 import { DOCUMENT_SLOTS } from './document-slots';
 import { useImagePicker } from './picker-context';
 import { ProfileInfoPage } from './ProfileInfoPage';
@@ -90,9 +89,10 @@ export function VendorSignUp() {
         />
       </AppForm>
       {menuSlot && (
-        <DocumentMenu
+        <SourceMenu
           at={menuSlot.menuAt}
           label={menuSlot.label}
+          choices={PICTURE_SOURCES}
           onClose={() => setMenu(null)}
           onChoose={(source) => void wizard[menuSlot.kind].choose(source, picker)}
         />

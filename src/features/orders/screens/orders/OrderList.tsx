@@ -1,10 +1,9 @@
 import { useObservable } from '@/state';
-import { LoadingWidget } from '@/ui';
+import { LoadingWidget, PullToRefresh } from '@/ui';
 import type { VendorBookingController } from '../../vendor-booking-controller';
 import { InboxGlyph } from './glyphs';
 import styles from './OrderList.module.css';
 import { bookingsOfStatus, type OrderTab } from './order-card-rules';
-import { PullToRefresh } from './PullToRefresh';
 import { VendorOrderCard } from './VendorOrderCard';
 
 export interface OrderListProps {

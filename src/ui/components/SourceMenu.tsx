@@ -1,34 +1,40 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import type { ImageSource } from '@/platform/picker';
-import styles from './DocumentMenu.module.css';
+import styles from './SourceMenu.module.css';
 
-export interface DocumentMenuProps {
+export interface SourceChoice<S extends string> {
+  readonly source: S;
+  readonly title: string;
+}
+
+/** Where a picture comes from: the choices of every picture slot. */
+export const PICTURE_SOURCES = [
+  { source: 'gallery', title: 'Gallery' },
+  { source: 'camera', title: 'Camera' },
+] as const satisfies readonly SourceChoice<string>[];
+
+export interface SourceMenuProps<S extends string> {
   /** Where the menu opens, from the screen's top left. */
   at: { left: number; top: number };
   /** Names the menu for screen readers. */
   label: string;
+  choices: readonly SourceChoice<S>[];
   /** Called inside the tap, so that a file chooser may open from it. */
-  onChoose: (source: ImageSource) => void;
+  onChoose: (source: S) => void;
   onClose: () => void;
 }
 
-const ITEMS: readonly { source: ImageSource; title: string }[] = [
-  { source: 'gallery', title: 'Gallery' },
-  { source: 'camera', title: 'Camera' },
-];
-
-/** The pop-up menu of a document slot; a tap outside it, or Escape, closes it. */
-export function DocumentMenu({ at, label, onChoose, onClose }: DocumentMenuProps) {
+/**
+ * A pop-up menu of sources. It takes the focus when it opens and hands it back to the control that
+ * opened it; a tap outside it, Escape or Tab closes it, the arrows move through its items.
+ */
+export function SourceMenu<S extends string>({ at, label, choices, onChoose, onClose }: SourceMenuProps<S>) {
   const menu = useRef<HTMLUListElement>(null);
-  const opener = useRef<Element | null>(null);
 
   useEffect(() => {
-    const root = menu.current;
-    opener.current = root?.ownerDocument.activeElement ?? null;
-    root?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    const opener = menu.current?.ownerDocument.activeElement;
+    menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     return () => {
-      // The focus goes back to the upload button that opened the menu.
-      if (opener.current instanceof HTMLElement && opener.current.isConnected) opener.current.focus();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
   }, []);
 
@@ -56,18 +62,18 @@ export function DocumentMenu({ at, label, onChoose, onClose }: DocumentMenuProps
         style={{ left: at.left, top: at.top }}
         onKeyDown={onKeyDown}
       >
-        {ITEMS.map((item) => (
-          <li key={item.source} role="none">
+        {choices.map((choice) => (
+          <li key={choice.source} role="none">
             <button
               type="button"
               role="menuitem"
               className={styles.item}
               onClick={() => {
                 onClose();
-                onChoose(item.source);
+                onChoose(choice.source);
               }}
             >
-              {item.title}
+              {choice.title}
             </button>
           </li>
         ))}
