@@ -6,6 +6,7 @@ import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { menuEntry, openProfileTab, profileMenu } from './fixtures/profile-tab';
 import { test, expect } from './fixtures/test';
+import { PROFILE_CACHE_KEYS } from '../../src/features/profile/profile-cache-keys';
 
 const PROFILE_PATH = '/api/admin/vendor-profile';
 const LOGOUT_PATH = '/api/admin/logout';
@@ -173,19 +174,26 @@ test('a failed fetch shows its message; a pull asks again and, still failing, ke
 });
 
 /** What the device keeps of a session, read on the harness page after the app has left. */
+/** Written again at every start from the device's own position, not from the vendor's profile. */
+const DEVICE_PLACE_KEYS: string[] = ['city', 'state'];
+
 async function storedSession(page: Page, baseURL: string | undefined) {
   await openHarness(page, baseURL ?? '');
-  return page.evaluate(async () => {
-    const { getBox, BoxNames, getPreferences } = window.ravelleHarness;
-    const preferences = await getPreferences();
-    return {
-      auth: getBox(BoxNames.auth).toMap(),
-      user: getBox(BoxNames.user).toMap(),
-      settings: getBox(BoxNames.appSettings).toMap(),
-      vendorLogin: await preferences.getBool('vendorLogin'),
-      role: await preferences.getString('ravelle_login_session_role'),
-    };
-  });
+  return page.evaluate(
+    async (PROFILE_CACHE) => {
+      const { getBox, BoxNames, getPreferences } = window.ravelleHarness;
+      const preferences = await getPreferences();
+      return {
+        auth: getBox(BoxNames.auth).toMap(),
+        user: getBox(BoxNames.user).toMap(),
+        settings: getBox(BoxNames.appSettings).toMap(),
+        vendorLogin: await preferences.getBool('vendorLogin'),
+        role: await preferences.getString('ravelle_login_session_role'),
+        profileCache: (await preferences.getKeys()).filter((key) => PROFILE_CACHE.includes(key)),
+      };
+    },
+    PROFILE_CACHE_KEYS.filter((key: string) => !DEVICE_PLACE_KEYS.includes(key)),
+  );
 }
 
 test('"No", or a tap beside the dialog, changes nothing', async ({ page, baseURL, control }, testInfo) => {
@@ -227,6 +235,15 @@ for (const { name, answer, revoked } of [
   }) => {
     if (answer) await control.script({ method: 'POST', path: LOGOUT_PATH, ...answer });
     await openProfileTab(page, baseURL, control, { onDuty: true });
+    // The home tab has written the profile cache, bank details among it.
+    const probe = await page.context().newPage();
+    await openHarness(probe, baseURL ?? '');
+    await expect
+      .poll(() =>
+        probe.evaluate(() => window.ravelleHarness.preferenceTexts(['accNo', 'pickedProfileImage'])),
+      )
+      .toEqual({ accNo: expect.any(String), pickedProfileImage: expect.any(String) });
+    await probe.close();
     await menuEntry(page, 'Log Out').click();
     await logOutDialog(page).getByRole('button', { name: 'Yes' }).click();
 
@@ -256,5 +273,6 @@ for (const { name, answer, revoked } of [
     expect(stored.settings).not.toHaveProperty('userType');
     expect(stored.vendorLogin).toBe(false);
     expect(stored.role).toBeNull();
+    expect(stored.profileCache).toEqual([]);
   });
 }

@@ -1,5 +1,6 @@
 import { textForm } from '@/core/json';
 import {
+  PROFILE_CACHE_KEYS,
   PROFILE_CACHE_KEYS_AFTER_CITY,
   PROFILE_CACHE_KEYS_TO_CITY,
   type Data as VendorProfileItem,
@@ -75,4 +76,9 @@ export async function _persistProfileToPrefs(
   const city = vendorValue('city');
   await deps.syncCity(city === null || city === undefined ? undefined : textForm(city));
   for (const key of PROFILE_CACHE_KEYS_AFTER_CITY) await deps.setValue(key, textForm(vendorValue(key)));
+}
+
+/** Removes every key of the profile cache, one after the other. */
+export async function forgetProfileCache(remove: (key: string) => Promise<void>): Promise<void> {
+  for (const key of PROFILE_CACHE_KEYS) await remove(key);
 }

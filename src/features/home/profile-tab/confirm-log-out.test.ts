@@ -25,6 +25,10 @@ function steps(overrides: Partial<LogOutSteps> = {}): LogOutSteps {
       done.push(`controller ${registry.isRegistered(ChangeStatusController) ? 'kept' : 'gone'}`);
       return Promise.resolve();
     },
+    forgetProfileCache: () => {
+      done.push('forget profile cache');
+      return Promise.resolve();
+    },
     refreshLogOut: (session) => done.push(`refresh ${session?.token ?? 'none'}`),
     isMounted: () => true,
     toLoginScreen: () => done.push('login'),
@@ -49,6 +53,7 @@ describe('confirmLogOut', () => {
       'capture userStatus=1',
       'clear userStatus=0',
       'controller gone',
+      'forget profile cache',
       'refresh tok-1',
       'login',
     ]);
@@ -68,6 +73,7 @@ describe('confirmLogOut', () => {
       'capture userStatus=1',
       'clear userStatus=1',
       'controller kept',
+      'forget profile cache',
       'refresh tok-1',
       'login',
     ]);
@@ -82,6 +88,7 @@ describe('confirmLogOut', () => {
 
   it.each<[string, Partial<LogOutSteps>]>([
     ['the wipe fails', { clearLocalAuthSession: () => Promise.reject(new Error('remove failed')) }],
+    ['the profile cache stays', { forgetProfileCache: () => Promise.reject(new Error('store closed')) }],
     [
       'the sign-out cannot start',
       {

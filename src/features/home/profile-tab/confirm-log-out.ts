@@ -12,6 +12,8 @@ export interface LogOutSteps {
   readonly registry: ControllerRegistry;
   readonly captureEndingSession: () => SessionCredentials | null;
   readonly clearLocalAuthSession: () => Promise<void>;
+  /** Removes the profile cache (names, address, bank and tax values, document paths). */
+  readonly forgetProfileCache: () => Promise<void>;
   /** Refreshes the log-out provider, whose new notifier stops the watcher and tells the back end. */
   readonly refreshLogOut: (endingSession: SessionCredentials | null) => void;
   readonly isMounted: () => boolean;
@@ -39,6 +41,12 @@ export async function confirmLogOut(steps: LogOutSteps): Promise<void> {
     await steps.clearLocalAuthSession();
   } catch (error) {
     devLog.error('❌ Log out: the stored session was not fully cleared: ', error);
+  }
+  try {
+    // The next vendor on this device must not find this one's bank details or address.
+    await steps.forgetProfileCache();
+  } catch (error) {
+    devLog.warn(`⚠️ Log out: the profile cache was not fully removed: ${describeError(error)}`);
   }
   try {
     steps.refreshLogOut(endingSession);

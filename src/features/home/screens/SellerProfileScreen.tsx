@@ -4,7 +4,7 @@ import { clearLocalAuthSession } from '@/core/session';
 import { openVendorEditProfile, getProfileProvider } from '@/features/profile';
 import { captureEndingSession, refreshLogOut } from '@/features/session';
 import { RouteNames, removeAll, useNavigator } from '@/navigation';
-import { BoxNames, getBox } from '@/platform/storage';
+import { BoxNames, getBox, getPreferences } from '@/platform/storage';
 import { controllers, useContainer, useMounted, useWatch } from '@/state';
 import {
   MessageTextWidget,
@@ -13,6 +13,7 @@ import {
   initialStateBuilder,
   loadingStateBuilder,
 } from '@/ui';
+import { forgetProfileCache } from '../profile-cache';
 import { confirmLogOut } from '../profile-tab/confirm-log-out';
 import { profileCard } from '../profile-tab/profile-card';
 import { showLogOutDialog } from './profile/LogOutDialog';
@@ -44,6 +45,10 @@ export function SellerProfileScreen() {
         registry: controllers,
         captureEndingSession,
         clearLocalAuthSession,
+        forgetProfileCache: async () => {
+          const preferences = await getPreferences();
+          await forgetProfileCache((key) => preferences.remove(key));
+        },
         refreshLogOut: (session) => refreshLogOut(container, session),
         isMounted,
         toLoginScreen: () => void navigator.pushNamedAndRemoveUntil(RouteNames.loginScreen, removeAll),
