@@ -175,7 +175,7 @@ test('a failed fetch shows its message; a pull asks again and, still failing, ke
 
 /** What the device keeps of a session, read on the harness page after the app has left. */
 /** Written again at every start from the device's own position, not from the vendor's profile. */
-const DEVICE_PLACE_KEYS: string[] = ['city', 'state'];
+const DEVICE_PLACE_KEYS: readonly string[] = ['city', 'state'];
 
 async function storedSession(page: Page, baseURL: string | undefined) {
   await openHarness(page, baseURL ?? '');
@@ -192,7 +192,7 @@ async function storedSession(page: Page, baseURL: string | undefined) {
         profileCache: (await preferences.getKeys()).filter((key) => PROFILE_CACHE.includes(key)),
       };
     },
-    PROFILE_CACHE_KEYS.filter((key: string) => !DEVICE_PLACE_KEYS.includes(key)),
+    PROFILE_CACHE_KEYS.filter((key) => !DEVICE_PLACE_KEYS.includes(key)) as string[],
   );
 }
 
