@@ -5,6 +5,7 @@ import { NetworkExceptions } from '@/core/errors';
 import {
   FormatException,
   JsonTypeError,
+  MAX_JSON_NESTING,
   decodeJson,
   expectObject,
   isJsonObject,
@@ -64,8 +65,8 @@ const RUNS = Number(process.env.PROPERTY_RUNS ?? 60);
 const SEED = process.env.PROPERTY_SEED === undefined ? undefined : Number(process.env.PROPERTY_SEED);
 const settings = { numRuns: RUNS, ...(SEED === undefined ? {} : { seed: SEED }) };
 
-/** Nesting a mutation adds to a field: well within what the decoder reads. */
-const FIELD_NESTING = 40;
+/** Nesting a mutation adds to a field: up to near the deepest the decoder reads. */
+const FIELD_NESTING = MAX_JSON_NESTING - 24;
 
 /** The user record's fields that keep any value. */
 const USER_ANY = keysNamed('email', 'gender', 'isActive', 'alternativePhone');
@@ -273,9 +274,18 @@ function fixture(name: string): Prepared {
 
 /** Reads an answer text as the app does; fails the property on anything but the reader's own failure. */
 function readText(reader: ReaderCase, valid: Prepared, text: string): void {
+  let answer: JsonValue;
+  try {
+    answer = decodeJson(text);
+  } catch (error) {
+    // Nested past what the decoder reads: malformed, whatever the reader.
+    expect(error).toBeInstanceOf(FormatException);
+    expect(NetworkExceptions.errorText(error)).toBe('Unable to process the data');
+    return;
+  }
   let record: unknown;
   try {
-    record = reader.read(decodeJson(text));
+    record = reader.read(answer);
   } catch (error) {
     if (reader.fails === 'never') throw new Error(`The reader threw: ${String(error)}`, { cause: error });
     if (!(error instanceof JsonTypeError || error instanceof FormatException)) {
