@@ -42,6 +42,9 @@ export class InProcessBackend {
     };
     const reply = await found.handler({ request, fields, params: found.params });
     if (!('json' in reply)) throw new Error(`${method} ${path} gave no JSON answer`);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new Error(`${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.json)}`);
+    }
     return JSON.stringify(reply.json);
   }
 }
