@@ -30,7 +30,10 @@ import { _fetchAcceptedOrders, _fetchPendingOrders } from '@/features/intake/wat
 import type { WatcherStores } from '@/features/intake/watcher/ports';
 import { placeDetailsResult, readPlaceDetails } from '@/features/signup/place-details';
 import { placemarkFromResult } from '@/platform/geocoding/placemark';
+import { readOneSignalNotification } from '@/platform/onesignal/wire';
+import { readPushEnvelope, readPushMessage } from '@/platform/push/wire';
 import { PLACES } from '../../server/routes/geocoding';
+import { pushHubOf, type PushService } from '../../server/routes/push';
 import { InProcessBackend, type RouteCall } from '../../server/testing/route-answer';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 
@@ -53,6 +56,12 @@ function watcherAnswering(value: JsonValue) {
     http: () => Promise.resolve({ status: 200, body: encodeJson(value) }),
     stores: stores as WatcherStores,
   };
+}
+
+/** What the local back end's push stand-in delivers for `body`. */
+function pushDelivery(service: PushService, body: Record<string, unknown>): string {
+  const hub = pushHubOf(new InProcessBackend().state);
+  return JSON.stringify(hub.send(service, hub.issue(service), body).payload);
 }
 
 /** The user record's fields that keep any value. */
@@ -277,5 +286,37 @@ describeReaderProperties({
       return encodeJson((JSON.parse(text) as { results: JsonValue[] }).results[0] ?? null);
     },
     fails: 'never',
+  },
+  'a push delivery of the first service': {
+    // The transport's text is read with JSON.parse.
+    read: (value) => {
+      const envelope = readPushEnvelope(encodeJson(value));
+      return envelope?.service === 'fcm' ? readPushMessage(envelope.body) : null;
+    },
+    valid: () =>
+      pushDelivery('fcm', {
+        data: { type: 'new_order', booking_id: '1040', alert: '0' },
+        notification: { title: 'New order', body: 'Order #1040 is waiting' },
+      }),
+    fails: 'never',
+    raw: keysNamed('data'),
+  },
+  'a OneSignal notification': {
+    read: (value) => {
+      const envelope = readPushEnvelope(encodeJson(value));
+      return envelope?.service === 'onesignal' ? readOneSignalNotification(envelope.body) : null;
+    },
+    valid: () =>
+      pushDelivery('onesignal', {
+        title: 'New order',
+        body: 'Order #1040 is waiting',
+        additionalData: { custom_param: '1040' },
+        actionButtons: [
+          { id: 'accept', text: 'Accept' },
+          { id: 'reject', text: 'Reject' },
+        ],
+      }),
+    fails: 'never',
+    raw: keysNamed('additionalData'),
   },
 });
