@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { encodeJson, expectObject, isJsonObject, type JsonValue } from '@/core/json';
+import { answerText } from '@/core/json/testing/mutations';
 import { describeReaderProperties } from '@/core/json/testing/reader-properties';
 import { keysNamed } from '@/core/json/testing/record-kinds';
 import { VendorDashboardDetails } from '@/features/home/dashboard-records';
@@ -53,7 +54,7 @@ function watcherAnswering(value: JsonValue) {
     readCredentials: () => Promise.resolve({ token: 'token', authType: 'Bearer' }),
   };
   return {
-    http: () => Promise.resolve({ status: 200, body: encodeJson(value) }),
+    http: () => Promise.resolve({ status: 200, body: answerText(value) }),
     stores: stores as WatcherStores,
   };
 }
@@ -256,7 +257,7 @@ describeReaderProperties({
     fails: 'never',
   },
   'the payload of an order notification': {
-    read: (value) => _decodePayload(encodeJson(value)),
+    read: (value) => _decodePayload(answerText(value)),
     valid: () => encodeOrderPayload('1040'),
     fails: 'never',
     raw: keysNamed('booking_id', 'action_source'),
@@ -290,7 +291,7 @@ describeReaderProperties({
   'a push delivery of the first service': {
     // The transport's text is read with JSON.parse.
     read: (value) => {
-      const envelope = readPushEnvelope(encodeJson(value));
+      const envelope = readPushEnvelope(answerText(value));
       return envelope?.service === 'fcm' ? readPushMessage(envelope.body) : null;
     },
     valid: () =>
@@ -303,7 +304,7 @@ describeReaderProperties({
   },
   'a OneSignal notification': {
     read: (value) => {
-      const envelope = readPushEnvelope(encodeJson(value));
+      const envelope = readPushEnvelope(answerText(value));
       return envelope?.service === 'onesignal' ? readOneSignalNotification(envelope.body) : null;
     },
     valid: () =>

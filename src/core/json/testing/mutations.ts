@@ -40,6 +40,8 @@ const leaf: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.bigInt({ min: 2n ** 53n, max: 2n ** 80n }),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => new JsonReal(value)),
   fc.constantFrom(new JsonReal(0), new JsonReal(1), new JsonReal(7), new JsonReal(-0.5)),
+  // What a number past the range of a double decodes to (1e400).
+  fc.constantFrom(new JsonReal(Infinity), new JsonReal(-Infinity)),
   awkwardText,
   fc.string({ maxLength: 12 }),
 );
@@ -183,8 +185,15 @@ export function mutationsOf(fixture: JsonValue, maxNesting: number): fc.Arbitrar
   return fc.array(fc.record({ path: at, change }), { minLength: 1, maxLength: 3 });
 }
 
-/** The text of a value, as the back end would send it. */
+/** The text of a value, as the back end would send it; an infinite real is written 1e400. */
 export function answerText(value: JsonValue): string {
+  if (value instanceof JsonReal && !Number.isFinite(value.value)) return value.value > 0 ? '1e400' : '-1e400';
+  if (Array.isArray(value)) return `[${value.map(answerText).join(',')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${JSON.stringify(key)}:${answerText(item)}`)
+      .join(',')}}`;
+  }
   return encodeJson(value);
 }
 
