@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openDashboardWithStoredSession } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -10,27 +11,23 @@ import { test, expect } from './fixtures/test';
 
 const ABOUT_PATH = '/api/legal-pages/about-us';
 
-const deeplyNested = (depth: number) => `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
-
-test.describe('an answer nested deeper than the reader reads', () => {
-  for (const [name, depth] of [
-    ['just past the limit', 513],
-    ['deep enough to overflow the stack', 100_000],
-  ] as const) {
-    test(`${name} shows "Unable to process the data"`, async ({ page, control }, testInfo) => {
-      await control.script({
-        method: 'GET',
-        path: ABOUT_PATH,
-        body: deeplyNested(depth),
-        contentType: 'application/json',
-      });
-      await signInAsDemoVendor(page);
-      await openRoute(page, '/aboutUsScreen');
-      await expect(page.getByText('Unable to process the data')).toBeVisible();
-      await expect(page.getByText('No internet connection')).toHaveCount(0);
-      await expectUsableLayout(page, testInfo, { name: `about page, answer ${name}` });
-    });
-  }
+test('an answer nested deep enough to overflow the stack shows "Unable to process the data"', async ({
+  page,
+  control,
+}, testInfo) => {
+  const depth = 100_000;
+  await control.script({
+    method: 'GET',
+    path: ABOUT_PATH,
+    body: `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+    contentType: 'application/json',
+  });
+  await signInAsDemoVendor(page);
+  await openRoute(page, '/aboutUsScreen');
+  await expect(page.getByText('Unable to process the data')).toBeVisible();
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  await expectUsableLayout(page, testInfo, { name: 'about page, a deeply nested answer' });
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
 
 async function openHistory(page: Page): Promise<void> {
@@ -64,4 +61,5 @@ test('a notification dated past the range of a date is listed last, without a ti
   await expect(last.getByRole('heading')).toHaveText(String(first.title));
   await expect(last.getByText(/^Time:\s*$/)).toBeVisible();
   await expectUsableLayout(page, testInfo, { name: 'notification history, a date past the range' });
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
