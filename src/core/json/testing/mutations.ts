@@ -196,10 +196,3 @@ export function answerText(value: JsonValue): string {
   }
   return encodeJson(value);
 }
-
-/** The text of `value` with the value at `path` replaced by lists nested `depth` deep. */
-export function deeplyNestedText(value: JsonValue, path: JsonPath, depth: number): string {
-  const marker = 'deeply-nested-value-here';
-  const text = encodeJson(applyMutation(value, { path, change: { kind: 'replace', value: marker } }));
-  return text.replace(`"${marker}"`, `${'['.repeat(depth)}0${']'.repeat(depth)}`);
-}

@@ -37,14 +37,14 @@ const settings = { numRuns: RUNS, ...(SEED === undefined ? {} : { seed: SEED }) 
 /** Nesting a mutation adds to a field: up to near the deepest the decoder reads, and past it when repeated. */
 const FIELD_NESTING = MAX_JSON_NESTING - 24;
 
-interface Prepared {
+export interface Prepared {
   value: JsonValue;
   record: unknown;
   kinds: KindMap;
 }
 
 /** Reads a text as the app does; fails the property on anything but the reader's own failure. */
-async function readText(reader: ReaderCase, valid: Prepared, text: string): Promise<void> {
+export async function checkReading(reader: ReaderCase, valid: Prepared, text: string): Promise<void> {
   let value: JsonValue;
   try {
     value = decodeJson(text);
@@ -69,16 +69,19 @@ async function readText(reader: ReaderCase, valid: Prepared, text: string): Prom
   expect(kindChanges(valid.kinds, recordKinds(record, reader.raw))).toEqual([]);
 }
 
+/** The reader's valid text, decoded and read. */
+export async function prepareValid(reader: ReaderCase): Promise<Prepared> {
+  const value = decodeJson(await reader.valid());
+  const record = await reader.read(value);
+  return { value, record, kinds: recordKinds(record, reader.raw) };
+}
+
 /** One group of tests per reader of the table. */
 export function describeReaderProperties(readers: Readonly<Record<string, ReaderCase>>): void {
   const prepared = new Map<string, Prepared>();
 
   beforeAll(async () => {
-    for (const [name, reader] of Object.entries(readers)) {
-      const value = decodeJson(await reader.valid());
-      const record = await reader.read(value);
-      prepared.set(name, { value, record, kinds: recordKinds(record, reader.raw) });
-    }
+    for (const [name, reader] of Object.entries(readers)) prepared.set(name, await prepareValid(reader));
   });
 
   const validOf = (name: string): Prepared => {
@@ -98,7 +101,7 @@ export function describeReaderProperties(readers: Readonly<Record<string, Reader
       const valid = validOf(name);
       await fc.assert(
         fc.asyncProperty(anyJsonValue(keysOf(valid.value)), (value) =>
-          readText(reader, valid, answerText(value)),
+          checkReading(reader, valid, answerText(value)),
         ),
         settings,
       );
@@ -108,7 +111,7 @@ export function describeReaderProperties(readers: Readonly<Record<string, Reader
       const valid = validOf(name);
       await fc.assert(
         fc.asyncProperty(mutationsOf(valid.value, FIELD_NESTING), (mutations: Mutation[]) =>
-          readText(reader, valid, answerText(mutations.reduce(applyMutation, valid.value))),
+          checkReading(reader, valid, answerText(mutations.reduce(applyMutation, valid.value))),
         ),
         settings,
       );
