@@ -36,6 +36,7 @@ describe('tryParseIsoDateTime', () => {
     ['2025-03-05T10:30:00+02', '2025-03-05T08:30:00.000Z', true],
     ['2024-02-29', '2024-02-28T18:30:00.000Z', false],
     ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z', true],
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z', true],
   ])('reads %s', (text, instant, isUtc) => {
     const value = tryParseIsoDateTime(text);
     expect(value?.instant.toISOString()).toBe(instant);
@@ -59,6 +60,11 @@ describe('tryParseIsoDateTime', () => {
     '2025-03-05T10:30+25:00',
     'null',
     '00:00',
+    // Past the range of a Date: no moment to show.
+    '+275761-01-01',
+    '+275760-09-13T00:00:00.001Z',
+    '-271822-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00-01:00',
   ])('refuses %j', (text) => {
     expect(tryParseIsoDateTime(text)).toBeNull();
     expect(() => parseIsoDateTime(text)).toThrow(FormatException);

@@ -23,6 +23,11 @@ function daysInMonth(year: number, month: number): number {
   return probe.getUTCDate();
 }
 
+/** False for a date past the range a Date holds (some 275,000 years either side of 1970). */
+function isMoment(instant: Date): boolean {
+  return !Number.isNaN(instant.getTime());
+}
+
 /** Reads an ISO-8601 date or date-time; none when the text does not read or names no real moment. */
 export function tryParseIsoDateTime(text: string): DateTimeValue | null {
   const match = ISO.exec(text);
@@ -45,7 +50,7 @@ export function tryParseIsoDateTime(text: string): DateTimeValue | null {
   if (zone === undefined) {
     instant.setFullYear(year, month - 1, day);
     instant.setHours(hour, minute, second, millisecond);
-    return { instant, isUtc: false, microsecond };
+    return isMoment(instant) ? { instant, isUtc: false, microsecond } : null;
   }
   instant.setUTCFullYear(year, month - 1, day);
   instant.setUTCHours(hour, minute, second, millisecond);
@@ -56,7 +61,7 @@ export function tryParseIsoDateTime(text: string): DateTimeValue | null {
     const offsetMs = (hours * 60 + minutes) * 60_000;
     instant.setTime(instant.getTime() - (sign === '-' ? -offsetMs : offsetMs));
   }
-  return { instant, isUtc: true, microsecond };
+  return isMoment(instant) ? { instant, isUtc: true, microsecond } : null;
 }
 
 /** As `tryParseIsoDateTime`, but a text that does not read fails with a FormatException. */

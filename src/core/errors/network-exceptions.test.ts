@@ -123,6 +123,13 @@ describe('errorText', () => {
     ['a malformed JSON text', thrownBy(() => decodeJson('{"a":')), 'Unable to process the data'],
     ['JSON.parse failing', thrownBy(() => JSON.parse('<html>')), 'Unable to process the data'],
     [
+      'an answer nested deep enough to overflow the stack',
+      failure('unknown', {
+        error: thrownBy(() => decodeJson(`${'['.repeat(100_000)}${']'.repeat(100_000)}`)),
+      }),
+      'Unable to process the data',
+    ],
+    [
       'a strict field of the wrong type',
       thrownBy(() => strictInt(decodeJson('{"id":"1"}') as JsonObject, 'id')),
       'Unable to process the data',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decodeJson, parsesWithoutLoss } from './decode';
-import { parseJsonText } from './parse-text';
+import { MAX_JSON_NESTING, parseJsonText } from './parse-text';
 import { MALFORMED_TEXTS, WELL_FORMED_TEXTS } from './decode-cases';
 import { encodeJson } from './encode';
 import { FormatException } from './errors';
@@ -172,6 +172,38 @@ describe.each(modes)('decoding with %s', (_mode, decodeJson) => {
   it('is usable again after a failure', () => {
     expect(() => decodeJson('[1,')).toThrow(FormatException);
     expect(decodeJson('[1]')).toEqual([1]);
+  });
+});
+
+describe('nesting', () => {
+  const lists = (depth: number, inner = '0') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+  const objects = (depth: number, inner = '0') => `${'{"a":'.repeat(depth)}${inner}${'}'.repeat(depth)}`;
+
+  // Each road: JSON.parse (plain numbers) and our own parser (a real written 7.0).
+  it.each([
+    ['lists', lists(MAX_JSON_NESTING)],
+    ['objects', objects(MAX_JSON_NESTING)],
+    ['lists around a real', lists(MAX_JSON_NESTING, '7.0')],
+    ['objects and lists', objects(MAX_JSON_NESTING / 2, lists(MAX_JSON_NESTING / 2))],
+  ])('reads %s nested to the deepest level read', (_name, text) => {
+    expect(decodeJson(text)).toEqual(parseJsonText(text));
+  });
+
+  it.each([
+    ['lists one level too deep', lists(MAX_JSON_NESTING + 1)],
+    ['objects one level too deep', objects(MAX_JSON_NESTING + 1)],
+    ['lists deep enough to overflow the stack', lists(100_000)],
+    ['lists around a real, deep enough to overflow the stack', lists(100_000, '7.0')],
+    ['objects deep enough to overflow the stack', objects(50_000)],
+    ['an unclosed deep nesting', '['.repeat(100_000)],
+  ])('fails %s with a FormatException, never a stack overflow', (_name, text) => {
+    expect(() => decodeJson(text)).toThrow(FormatException);
+    expect(() => decodeJson(text)).toThrow(ownFailure(text));
+  });
+
+  it('reads again after a text that was too deep', () => {
+    expect(() => decodeJson(lists(MAX_JSON_NESTING + 1))).toThrow(FormatException);
+    expect(decodeJson(lists(2, '7.0'))).toEqual([[new JsonReal(7)]]);
   });
 });
 

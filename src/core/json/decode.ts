@@ -1,4 +1,4 @@
-import { parseJsonText } from './parse-text';
+import { MAX_JSON_NESTING, parseJsonText } from './parse-text';
 import { JsonReal, type JsonValue } from './value';
 
 // The engine's JSON.parse is several times faster than any parser written in script, but it
@@ -14,8 +14,12 @@ import { JsonReal, type JsonValue } from './value';
 /** A number that JSON.parse would read with a loss, after the ':', ',' or '[' before every value. */
 const LOSSY_NUMBER = /[:,[]\s*-?(?:[\d.]{15}|\d+\.0+\s*[,\]}]|\d+(?:\.\d+)?[eE])/;
 
-/** Makes every non-whole number a real and every -0 a 0, in place. */
-function markReals(node: object): void {
+/**
+ * Makes every non-whole number a real and every -0 a 0, in place. False, with the work left
+ * half done, for a value nested deeper than our own parser reads.
+ */
+function markReals(node: object, depth: number): boolean {
+  if (depth > MAX_JSON_NESTING) return false;
   if (Array.isArray(node)) {
     const list = node as unknown[];
     for (let i = 0; i < list.length; i++) {
@@ -24,10 +28,10 @@ function markReals(node: object): void {
         if (!Number.isInteger(value)) list[i] = new JsonReal(value);
         else if (value === 0) list[i] = 0;
       } else if (typeof value === 'object' && value !== null) {
-        markReals(value);
+        if (!markReals(value, depth + 1)) return false;
       }
     }
-    return;
+    return true;
   }
   const object = node as Record<string, unknown>;
   for (const key of Object.keys(object)) {
@@ -36,9 +40,10 @@ function markReals(node: object): void {
       if (!Number.isInteger(value)) object[key] = new JsonReal(value);
       else if (value === 0) object[key] = 0;
     } else if (typeof value === 'object' && value !== null) {
-      markReals(value);
+      if (!markReals(value, depth + 1)) return false;
     }
   }
+  return true;
 }
 
 /** True when JSON.parse reads `text` exactly as `parseJsonText` would. */
@@ -63,9 +68,11 @@ export function decodeJson(text: string): JsonValue {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    if (error instanceof SyntaxError) return parseJsonText(text);
+    // A refusal, or a stack overflow of an engine that parses recursively: our own parser says which.
+    if (error instanceof SyntaxError || error instanceof RangeError) return parseJsonText(text);
     throw error;
   }
-  if (typeof value === 'object' && value !== null) markReals(value);
+  // Too deep: our own parser fails it, at the position where the nesting went too deep.
+  if (typeof value === 'object' && value !== null && !markReals(value, 1)) return parseJsonText(text);
   return value as JsonValue;
 }

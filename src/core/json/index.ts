@@ -2,6 +2,7 @@ export { JsonReal, jsonReal, isJsonObject, isJsonInteger, numericValue, field, r
 export type { JsonValue, JsonObject, JsonPrimitive, JsonInteger } from './value';
 export { FormatException, JsonTypeError } from './errors';
 export { decodeJson } from './decode';
+export { MAX_JSON_NESTING } from './parse-text';
 export { encodeJson } from './encode';
 export { readUntyped, type UntypedFields } from './untyped';
 export { plainRecord } from './plain-record';

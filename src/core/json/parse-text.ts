@@ -6,13 +6,22 @@ import { JsonReal, type JsonObject, type JsonValue } from './value';
 // slower than JSON.parse on a large answer; this one slices strings that hold no escape and
 // reads integers digit by digit.
 
+/**
+ * The deepest nesting of lists and objects a text may have. Far beyond any answer of the back end;
+ * deeper texts fail as malformed rather than overflowing the stack of this parser or of the
+ * readers and writers that walk the value.
+ */
+export const MAX_JSON_NESTING = 512;
+
 let text = '';
 let at = 0;
+let depth = 0;
 
 /** Decodes a JSON text; integers stay numbers (bigints past 2^53), other numbers become `JsonReal`. */
 export function parseJsonText(source: string): JsonValue {
   text = source;
   at = 0;
+  depth = 0;
   try {
     skipBlanks();
     const value = readValue();
@@ -60,12 +69,18 @@ function readWord<T extends JsonValue>(word: string, value: T): T {
   return value;
 }
 
+function enter(): void {
+  if (++depth > MAX_JSON_NESTING) fail(`Nested deeper than ${MAX_JSON_NESTING} levels`);
+}
+
 function readObject(): JsonObject {
   const object: JsonObject = {};
+  enter();
   at++;
   skipBlanks();
   if (text.charCodeAt(at) === 0x7d) {
     at++;
+    depth--;
     return object;
   }
   for (;;) {
@@ -84,7 +99,10 @@ function readObject(): JsonObject {
     }
     skipBlanks();
     const code = text.charCodeAt(at++);
-    if (code === 0x7d) return object;
+    if (code === 0x7d) {
+      depth--;
+      return object;
+    }
     if (code !== 0x2c) {
       at--;
       fail("Expected ',' or '}'");
@@ -95,17 +113,22 @@ function readObject(): JsonObject {
 
 function readArray(): JsonValue[] {
   const array: JsonValue[] = [];
+  enter();
   at++;
   skipBlanks();
   if (text.charCodeAt(at) === 0x5d) {
     at++;
+    depth--;
     return array;
   }
   for (;;) {
     array.push(readValue());
     skipBlanks();
     const code = text.charCodeAt(at++);
-    if (code === 0x5d) return array;
+    if (code === 0x5d) {
+      depth--;
+      return array;
+    }
     if (code !== 0x2c) {
       at--;
       fail("Expected ',' or ']'");

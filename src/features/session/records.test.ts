@@ -107,6 +107,11 @@ describe.each(families)('%s', (_name, read) => {
       '{"data": {"user": {"mobile_verified_at": "yesterday"}}}',
       FormatException,
     ],
+    [
+      'a verified date past the range of a date',
+      '{"data": {"user": {"mobile_verified_at": "+275761-01-01"}}}',
+      FormatException,
+    ],
   ])('fails the whole answer on %s', (_case, text, kind) => {
     const reading = () => read(json(text));
     expect(reading).toThrow(kind);
