@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { EarningsFilter } from './earnings-filter';
-import { customRangeBounds, customRangeFilter, customRangeText, earningsPeriodLabel } from './earnings-periods';
+import {
+  customRangeBounds,
+  customRangeFilter,
+  customRangeText,
+  earningsPeriodLabel,
+} from './earnings-periods';
 
 describe('the custom range', () => {
   it('may start on 1 January 2020 and end today, whatever the hour', () => {
