@@ -23,7 +23,7 @@ export function VendorHomeTealHeader({ onNotificationTap }: VendorHomeTealHeader
   const list = useObservable(controller.notificationList);
   const badge = bellBadgeText(list.length);
   return (
-    <header className={styles.band}>
+    <div className={styles.band}>
       <AssetImage
         name="assets/images/logo.png"
         alt="Ravelle"
@@ -48,6 +48,6 @@ export function VendorHomeTealHeader({ onNotificationTap }: VendorHomeTealHeader
           </span>
         )}
       </button>
-    </header>
+    </div>
   );
 }

@@ -44,21 +44,21 @@ function LogisticsCell({
 }) {
   return (
     <div className={styles.cell}>
-      <span className={styles.cellIcon}>
-        <BookingIcon name={icon} />
-      </span>
-      <div className={styles.cellText}>
-        <dt className={styles.cellLabel}>{label}</dt>
-        <dd className={styles.cellValue}>
-          {onValueTap ? (
-            <button type="button" className={styles.link} onClick={onValueTap}>
-              {value}
-            </button>
-          ) : (
-            value
-          )}
-        </dd>
-      </div>
+      <dt className={styles.cellLabel}>
+        <span className={styles.cellIcon}>
+          <BookingIcon name={icon} />
+        </span>
+        {label}
+      </dt>
+      <dd className={styles.cellValue}>
+        {onValueTap ? (
+          <button type="button" className={styles.link} onClick={onValueTap}>
+            {value}
+          </button>
+        ) : (
+          value
+        )}
+      </dd>
     </div>
   );
 }
