@@ -1,7 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
-import { dutySwitch, homeTab, openDashboardWithStoredSession } from './fixtures/dashboard-page';
+import {
+  DASHBOARD_TOKEN,
+  dutySwitch,
+  homeTab,
+  openDashboardWithStoredSession,
+} from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { test, expect } from './fixtures/test';
@@ -332,4 +337,34 @@ test('the duty switch goes on duty by the answer, and a refusal leaves it off wi
   await expect(home.getByText('You are visible to customers.')).toBeVisible();
   await expect(home.getByText('Vendor is Online')).toBeVisible();
   await expect(home.getByRole('alert')).toHaveCount(0);
+});
+
+test('a vendor without services is asked to add them, and the button opens the services tab', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  // The profile as the back end gives it, less the vendor's `services_id`.
+  await control.issueToken(DASHBOARD_TOKEN);
+  const answer = await fetch(`${baseURL}/api/admin/vendor-profile`, {
+    headers: { Authorization: `Bearer ${DASHBOARD_TOKEN}`, Accept: 'application/json' },
+  });
+  const body = (await answer.json()) as { data: { vendor: Record<string, unknown> }[] };
+  const vendor = body.data[0]?.vendor;
+  if (!vendor || !('services_id' in vendor)) throw new Error('the profile has no services_id');
+  delete vendor.services_id;
+  await control.script({ method: 'GET', path: '/api/admin/vendor-profile', json: body });
+  const profileLoaded = page.waitForResponse((response) =>
+    response.url().endsWith('/api/admin/vendor-profile'),
+  );
+  await openDashboardWithStoredSession(page, baseURL, control);
+  expect((await profileLoaded).status()).toBe(200);
+  const home = homeTab(page);
+  await expect(home.getByText('Please Add Your Services')).toBeVisible();
+  await expect(home.getByRole('heading', { name: 'Upcoming Bookings' })).toHaveCount(0);
+  await expect(home.getByRole('article')).toHaveCount(0);
+  // The figures still load.
+  await expect(earningsCard(page, "Today's Earnings")).toBeVisible();
+  await home.getByRole('button', { name: 'GO TO ADD SERVICES' }).click();
+  await expect(page.getByRole('region', { name: 'Your services' })).toBeVisible();
 });
