@@ -139,7 +139,7 @@ for (const [count, badge] of [
     page,
     baseURL,
     control,
-  }) => {
+  }, testInfo) => {
     await seedNotifications(control, count);
     const history = page.waitForResponse((response) =>
       response.url().endsWith('/api/admin/vendor-notification-history'),
@@ -154,8 +154,12 @@ for (const [count, badge] of [
       await expect(bell).toHaveAccessibleName(`Notifications, ${badge}`);
       await expect(bell.getByTestId('bell-badge')).toHaveText(badge);
     }
+    await settled(page);
+    await expectUsableLayout(page, testInfo, { name: `home tab with ${count} notifications` });
     await bell.click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await settled(page);
+    await expectUsableLayout(page, testInfo, { name: `${count} notifications` });
   });
 }
 
@@ -251,7 +255,11 @@ test('the period choice reloads the figures; a cancelled range keeps the period;
   await expect(earningsCard(page, 'Custom Range Earnings')).toContainText(rupees(customFigures.data.income));
 });
 
-test('no waiting request: the empty state in place of the cards', async ({ page, baseURL, control }) => {
+test('no waiting request: the empty state in place of the cards', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
   await control.seed({ bookings: [] });
   await openDashboardWithStoredSession(page, baseURL, control);
   const home = homeTab(page);
@@ -259,14 +267,23 @@ test('no waiting request: the empty state in place of the cards', async ({ page,
   await expect(home.getByText('New booking requests will appear here.')).toBeVisible();
   await expect(home.getByRole('article')).toHaveCount(0);
   await expect(home.getByRole('button', { name: 'View All' })).toBeVisible();
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'home tab without requests' });
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
 
-test('a quick action and a tile open their screens over the home tab', async ({ page, baseURL, control }) => {
+test('a quick action and a tile open their screens over the home tab', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
   await openDashboardWithStoredSession(page, baseURL, control);
   const home = homeTab(page);
   await home.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Support' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
   await expect(page).toHaveURL(/#\/contactUsScreen$/);
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'contact us from the home tab' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
 
@@ -276,6 +293,8 @@ test('a quick action and a tile open their screens over the home tab', async ({ 
     .click();
   await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'orders from the home tab' });
   // Pushed over the first dashboard, which Back returns to.
   await page.goBack();
   await expect(home.getByRole('heading', { name: 'Orders overview' })).toBeVisible();
@@ -304,6 +323,8 @@ test('a vendor not yet approved sees only the pending page, whose refresh asks a
 
   await home.getByRole('button', { name: 'Reach to our support.. Click here' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'contact us from the pending page' });
   await page.getByRole('button', { name: 'Back' }).click();
 
   await seedApproval(control, 1);
@@ -318,7 +339,7 @@ test('the duty switch goes on duty by the answer, and a refusal leaves it off wi
   page,
   baseURL,
   control,
-}) => {
+}, testInfo) => {
   await openDashboardWithStoredSession(page, baseURL, control);
   const home = homeTab(page);
   await control.script({
@@ -330,6 +351,9 @@ test('the duty switch goes on duty by the answer, and a refusal leaves it off wi
   await dutySwitch(page).click();
   await expect(home.getByRole('alert')).toHaveText('Your shop is closed today.');
   await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'home tab after a refused duty change' });
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
   await dutySwitch(page).click();
   await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -337,13 +361,14 @@ test('the duty switch goes on duty by the answer, and a refusal leaves it off wi
   await expect(home.getByText('You are visible to customers.')).toBeVisible();
   await expect(home.getByText('Vendor is Online')).toBeVisible();
   await expect(home.getByRole('alert')).toHaveCount(0);
+  await expectUsableLayout(page, testInfo, { name: 'home tab on duty' });
 });
 
 test('a vendor without services is asked to add them, and the button opens the services tab', async ({
   page,
   baseURL,
   control,
-}) => {
+}, testInfo) => {
   // The profile as the back end gives it, less the vendor's `services_id`.
   await control.issueToken(DASHBOARD_TOKEN);
   const answer = await fetch(`${baseURL}/api/admin/vendor-profile`, {
@@ -365,6 +390,11 @@ test('a vendor without services is asked to add them, and the button opens the s
   await expect(home.getByRole('article')).toHaveCount(0);
   // The figures still load.
   await expect(earningsCard(page, "Today's Earnings")).toBeVisible();
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'home tab without services' });
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   await home.getByRole('button', { name: 'GO TO ADD SERVICES' }).click();
   await expect(page.getByRole('region', { name: 'Your services' })).toBeVisible();
+  await settled(page);
+  await expectUsableLayout(page, testInfo, { name: 'services from the home tab' });
 });
