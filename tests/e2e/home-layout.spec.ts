@@ -237,7 +237,8 @@ test('the period choice reloads the figures; a cancelled range keeps the period;
 
   // The first of this month to today.
   await enabledDays.first().click();
-  await enabledDays.last().click();
+  // On the first of a month the range is that one day; a second tap on it would clear it.
+  if (today.date > 1) await enabledDays.last().click();
   const first = dayText(new Date(today.year, today.month, 1));
   const last = dayText(new Date(today.year, today.month, today.date));
   await expect(dialog.getByText(`${first} to ${last}`)).toBeVisible();
