@@ -399,3 +399,20 @@ test('a vendor without services is asked to add them, and the button opens the s
   await settled(page);
   await expectUsableLayout(page, testInfo, { name: 'services from the home tab' });
 });
+
+test('when the calendar cannot be fetched, a message says so and the period stays', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await page.route(/\/assets\/EarningsRangePicker-[^/]*\.js$/, (route) => route.abort());
+  await openDashboardWithStoredSession(page, baseURL, control);
+  await expect(earningsCard(page, "Today's Earnings")).toBeVisible();
+  await control.clearRequests();
+  await periodButton(page).click();
+  await homeTab(page).getByRole('option', { name: 'Custom Range' }).click();
+  await expect(page.getByText('The calendar could not be opened. Please try again.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(periodButton(page)).toHaveText('Today');
+  expect(await control.requests({ path: DASHBOARD })).toEqual([]);
+});

@@ -1,9 +1,12 @@
 import { CalendarRange } from 'lucide-react';
+import { devLog } from '@/core/log';
 import { useContainer, useMounted, useWatch } from '@/state';
+import { showSnackBar } from '@/ui';
 import { EarningsFilter, EarningsPeriods, type EarningsPeriod } from '../earnings-filter';
 import { customRangeText } from '../earnings-periods';
 import { vendorEarningsFilterProvider } from '../dashboard-state';
 import { EarningsPeriodMenu } from './EarningsPeriodMenu';
+import type { showEarningsRangePicker } from './EarningsRangePicker';
 import styles from './EarningsPeriodRow.module.css';
 
 /**
@@ -25,8 +28,15 @@ export function EarningsPeriodRow() {
       return;
     }
     // The calendar's code is fetched the first time a range is asked for.
-    const { showEarningsRangePicker } = await import('./EarningsRangePicker');
-    const picked = await showEarningsRangePicker();
+    let showPicker: typeof showEarningsRangePicker;
+    try {
+      showPicker = (await import('./EarningsRangePicker')).showEarningsRangePicker;
+    } catch (error) {
+      devLog.error('❌ [SellerHome] Date range picker unavailable: ', error);
+      showSnackBar('The calendar could not be opened. Please try again.');
+      return;
+    }
+    const picked = await showPicker();
     if (picked && mounted()) write(picked);
   };
 
