@@ -12,7 +12,7 @@ const screens: [string, string][] = [
   ['/aboutUsScreen', 'About Us'],
   ['/contactUsScreen', 'Contact Us'],
   ['/termsOfServiceScreen', 'Terms & Conditions'],
-  ['/sellerNaviigationBar', 'Upcoming Bookings'],
+  ['/sellerNaviigationBar', 'Analytics & Earnings'],
   ['/notificationScreen', 'Notifications'],
 ];
 

@@ -85,7 +85,7 @@ async function countsOfThree(control: BackendControl): Promise<number[]> {
 }
 
 function row(page: Page, bookingId: number) {
-  return page.getByRole('listitem', { name: `Booking #${bookingId}` });
+  return page.getByRole('article', { name: `Booking ID: #${bookingId}` });
 }
 
 test('refresh: two triggers within 5 s make one round of the three requests, 300 s another', async ({
@@ -126,7 +126,7 @@ test('seven waiting requests show the first five on the home tab', async ({
   await onHomeTab(page, baseURL, false);
   const home = page.getByRole('region', { name: 'Home' });
   await expect(row(page, 3_000)).toBeVisible();
-  await expect(home.getByRole('listitem')).toHaveCount(5);
+  await expect(home.getByRole('list', { name: 'Upcoming bookings' }).getByRole('article')).toHaveCount(5);
   await expect(row(page, 3_004)).toBeVisible();
   await expect(row(page, 3_005)).toHaveCount(0);
   await expectUsableLayout(page, testInfo, { name: 'home tab with seven requests' });
@@ -228,7 +228,7 @@ test.describe('accept from the home tab', () => {
     await onHomeTab(page, baseURL, false);
     const id = await pendingBookingId(control);
     await row(page, id).getByRole('button', { name: 'Accept', exact: true }).click();
-    await expect(page.getByText('Vendor is offline')).toBeVisible();
+    await expect(page.getByText('Vendor is offline', { exact: true })).toBeVisible();
     expect(await control.requests({ path: '/api/admin/accept-booking' })).toEqual([]);
     await expect(page.getByRole('region', { name: 'Home' })).toBeVisible();
     expect(await soundPlaying(page)).toBe(false);

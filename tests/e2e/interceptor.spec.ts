@@ -47,7 +47,7 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
 
 /**
  * What the app loads and reports by itself, whichever tab is shown: the shell's pages (the home
- * tab, My Orders) and the push device token, which syncs once the page has gone idle.
+ * tab with its bell, My Orders) and the push device token, which syncs once the page has gone idle.
  */
 const HOME_TAB_OWN = new Set([
   'POST /api/users/update-fcm-token',
@@ -56,6 +56,7 @@ const HOME_TAB_OWN = new Set([
   'GET /api/admin/new-bookings',
   'POST /api/update-vendor-addlatlong',
   'GET /api/admin/vendor_booking',
+  'GET /api/admin/vendor-notification-history',
 ]);
 
 function notHomeTabOwn(request: { method: string; path: string }): boolean {

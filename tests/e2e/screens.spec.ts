@@ -134,6 +134,36 @@ const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    name: 'home-range-picker',
+    path: '/',
+    prepare: (control) => control.issueToken(DASHBOARD_TOKEN),
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await page.getByRole('button', { name: /^Period: / }).click();
+      await page.getByRole('option', { name: 'Custom Range' }).click();
+      await expect(page.getByRole('dialog', { name: 'Select date range' })).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'home-pending-approval',
+    path: '/',
+    prepare: async (control) => {
+      const { dashboard } = await control.db();
+      const own = dashboard.byVendor[1];
+      if (!own) throw new Error('the seed has no dashboard of vendor 1');
+      await control.seed({ dashboard: { byVendor: { 1: { ...own, is_active: 0 } } } });
+      return control.issueToken(DASHBOARD_TOKEN);
+    },
+    ready: async (page) => {
+      await openDashboardAsStored(page, new URL(page.url()).origin);
+      await expect(
+        page.getByRole('heading', { name: 'Thank you for your registration with us' }),
+      ).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
     name: 'notification-history',
     path: '/',
     prepare: (control) => control.issueToken(DASHBOARD_TOKEN),

@@ -1,24 +1,21 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getProfileProvider } from '@/features/profile';
-import { ContextLess, RouteNames, removeAll } from '@/navigation';
-import { urlLauncher } from '@/platform/launcher';
-import { useContainer, useMounted, useObservable, useWatch } from '@/state';
-import { ErrorTextWidget, LoadingWidget } from '@/ui';
-import { VendorOrderNotifications } from '@/features/intake';
-import { vendorHasAttachedDriver } from '../attached-driver';
-import { HomeBookingActions } from '../home-accept';
-import { createHomeTabState, showHomeSnack } from '../home-tab-live';
+import { RouteNames, useNavigator } from '@/navigation';
+import { useContainer, useObservable, useWatch } from '@/state';
+import { ErrorTextWidget, LoadingWidget, PullToRefresh } from '@/ui';
+import { getVendorDashboardDetailsProvider } from '../dashboard-state';
+import { createHomeTabState } from '../home-tab-live';
 import type { HomeTabState } from '../home-tab-state';
-import type { NewBookingList } from '../new-booking-records';
-import { vendorBookingListProvider } from '../new-bookings-state';
-import { DashboardPageShown } from './dashboard-page-shown';
-import { HomeBookingRow } from './HomeBookingRow';
+import { isPendingApproval, vendorIsActive } from '../vendor-is-active';
+import { DutyCard } from './DutyCard';
+import { EarningsPeriodRow } from './EarningsPeriodRow';
+import { HomeEarningsSection, HomeOverviewSection } from './HomeDashboardSections';
+import { HomeBookingsHeader, HomeBookingsList, hasVendorServices } from './HomeBookingsSection';
+import { PendingApprovalPage } from './PendingApprovalPage';
+import { VendorHomeTealHeader } from './VendorHomeTealHeader';
 import styles from './HomeTab.module.css';
 
-/** How many waiting requests the tab itself shows. */
-const HOME_BOOKINGS_SHOWN = 5;
-
-/** The home tab (page 0 of the dashboard): the duty switch and the waiting booking requests. */
+/** The home tab (page 0 of the dashboard); its state lives as long as the tab is mounted. */
 export function HomeTab() {
   const container = useContainer();
   const [home, setHome] = useState<HomeTabState | null>(null);
@@ -36,96 +33,41 @@ export function HomeTab() {
 
 function SellerHomeScreen({ home }: { home: HomeTabState }) {
   const container = useContainer();
-  const mounted = useMounted();
-  const online = useObservable(home.duty.isOnline);
-  const dutyBusy = useObservable(home.duty.isLoading);
-  const bookings = useWatch(vendorBookingListProvider);
+  const navigator = useNavigator();
+  const isActive = useObservable(vendorIsActive);
   const profile = useWatch(getProfileProvider);
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
+  // Rebuilds with the dashboard too: its answer may change the approval flag and the figures.
+  useWatch(getVendorDashboardDetailsProvider);
 
-  const shown = useContext(DashboardPageShown);
-  useEffect(() => home.onBookingsShown(bookings, shown), [home, bookings, online, shown]);
+  if (isPendingApproval(isActive)) {
+    return (
+      <section className={styles.pending} aria-label="Home">
+        <PendingApprovalPage
+          onSupportTap={() => void navigator.pushNamed(RouteNames.contactUsScreen)}
+          onRefresh={() => container.refresh(getVendorDashboardDetailsProvider)}
+        />
+      </section>
+    );
+  }
 
-  const [actions] = useState(
-    () =>
-      new HomeBookingActions({
-        container,
-        isOnline: () => home.duty.isOnline.value,
-        stopSound: () => home._stopNotificationSound(),
-        cancelOrder: (id) => VendorOrderNotifications.cancelOrder(id),
-        showSnack: showHomeSnack,
-        mounted: () => mounted() && home.mounted,
-        openOrdersTab: () =>
-          void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(
-            RouteNames.sellerNaviigationBar,
-            removeAll,
-            {
-              arguments: { screen: 1, orderTabIndex: 0 },
-            },
-          ),
-        launcher: urlLauncher,
-      }),
-  );
-
-  const showSelfDelivery = vendorHasAttachedDriver(bookings, profile);
-
-  /** Runs one answer to a booking with its buttons held until it ends. */
-  const answer = (booking: NewBookingList, run: () => Promise<void>) => {
-    const key = String(booking.id);
-    setBusyIds((ids) => new Set(ids).add(key));
-    void run().finally(() => {
-      if (!mounted()) return;
-      setBusyIds((ids) => {
-        const next = new Set(ids);
-        next.delete(key);
-        return next;
-      });
-    });
-  };
-
-  // The tab shows the first few requests; "/upComingBooking" lists them all.
-  const rows = bookings.kind === 'loaded' ? (bookings.data?.data ?? []).slice(0, HOME_BOOKINGS_SHOWN) : [];
+  // Read as they stand when this build begins; the profile listener has already set them.
+  const vendorId = home._profileVendorId;
+  const servicesId = home._servicesId;
   return (
-    <section className={styles.tab} aria-label="Home">
-      <div className={styles.duty}>
-        <span id="home-duty-label">{online ? 'On duty' : 'Off duty'}</span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={online}
-          aria-labelledby="home-duty-label"
-          className={styles.switch}
-          disabled={dutyBusy || home._profileVendorId === ''}
-          onClick={() => void home.duty.changeStatus(home._profileVendorId, online ? 0 : 1)}
-        >
-          {online ? 'On' : 'Off'}
-        </button>
+    <PullToRefresh label="Home" onRefresh={() => home._refreshHomeData()}>
+      <div className={styles.page}>
+        <VendorHomeTealHeader
+          onNotificationTap={() => void navigator.pushNamed(RouteNames.notificationScreen)}
+        />
+        <DutyCard vendorId={vendorId} />
+        {profile.kind === 'loading' && <LoadingWidget showBackground={false} />}
+        {profile.kind === 'error' && <ErrorTextWidget message={profile.error ?? ''} />}
+        <EarningsPeriodRow />
+        <HomeEarningsSection />
+        <HomeBookingsHeader servicesId={servicesId} />
+        {hasVendorServices(servicesId) && <HomeBookingsList home={home} />}
+        <HomeOverviewSection />
       </div>
-      <h2 className={styles.heading}>Upcoming Bookings</h2>
-      {bookings.kind === 'loading' && <LoadingWidget showBackground={false} />}
-      {bookings.kind === 'error' && <ErrorTextWidget message={bookings.error ?? ''} />}
-      {bookings.kind === 'loaded' && rows.length === 0 && <p className={styles.empty}>No new bookings</p>}
-      {rows.length > 0 && (
-        <ul className={styles.list}>
-          {rows.map((booking) => (
-            <HomeBookingRow
-              key={String(booking.id)}
-              booking={booking}
-              showSelfDelivery={showSelfDelivery}
-              busy={busyIds.has(String(booking.id))}
-              onAccept={() => answer(booking, () => actions._submitVendorAccept(booking.id, false))}
-              onSelfDelivery={() => answer(booking, () => actions._submitVendorAccept(booking.id, true))}
-              onReject={() => answer(booking, () => actions._rejectBooking(booking))}
-              onLocationTap={() => {
-                if (booking.address_name === null) return;
-                void actions._openMap(String(booking.address_name)).catch(() => {
-                  // Nothing on this device opens maps; the vendor is not told.
-                });
-              }}
-            />
-          ))}
-        </ul>
-      )}
-    </section>
+    </PullToRefresh>
   );
 }

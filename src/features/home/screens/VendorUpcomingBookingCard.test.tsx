@@ -75,3 +75,25 @@ describe('VendorUpcomingBookingCard', () => {
     expect(onSelfDelivery).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 });
+
+describe('VendorUpcomingBookingCard while an answer is on its way', () => {
+  it('takes no tap on any of its buttons', () => {
+    const onSelfDelivery = vi.fn();
+    const handlers = { onAccept: vi.fn(), onReject: vi.fn(), onLocationTap: vi.fn() };
+    render(
+      <VendorUpcomingBookingCard
+        booking={FULL}
+        {...handlers}
+        showSelfDelivery
+        onSelfDelivery={onSelfDelivery}
+        busy
+      />,
+    );
+    for (const name of ['Accept', 'Reject', 'Self Pickup & Delivery']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+    }
+    expect(
+      [handlers.onAccept, handlers.onReject, onSelfDelivery].map((handler) => handler.mock.calls.length),
+    ).toEqual([0, 0, 0]);
+  });
+});

@@ -26,6 +26,8 @@ export interface VendorUpcomingBookingCardProps {
   onLocationTap: () => void;
   showSelfDelivery?: boolean | null;
   onSelfDelivery?: (() => void) | null;
+  /** While an answer to this booking is on its way, its buttons take no tap. */
+  busy?: boolean;
 }
 
 function LogisticsCell({
@@ -42,21 +44,21 @@ function LogisticsCell({
 }) {
   return (
     <div className={styles.cell}>
-      <span className={styles.cellIcon}>
-        <BookingIcon name={icon} />
-      </span>
-      <div className={styles.cellText}>
-        <dt className={styles.cellLabel}>{label}</dt>
-        <dd className={styles.cellValue}>
-          {onValueTap ? (
-            <button type="button" className={styles.link} onClick={onValueTap}>
-              {value}
-            </button>
-          ) : (
-            value
-          )}
-        </dd>
-      </div>
+      <dt className={styles.cellLabel}>
+        <span className={styles.cellIcon}>
+          <BookingIcon name={icon} />
+        </span>
+        {label}
+      </dt>
+      <dd className={styles.cellValue}>
+        {onValueTap ? (
+          <button type="button" className={styles.link} onClick={onValueTap}>
+            {value}
+          </button>
+        ) : (
+          value
+        )}
+      </dd>
     </div>
   );
 }
@@ -67,18 +69,21 @@ function ActionButton({
   label,
   onPress,
   describedBy,
+  busy,
 }: {
   tone: string;
   icon: BookingIconName;
   label: string;
   onPress: () => void;
   describedBy: string;
+  busy: boolean;
 }) {
   return (
     <button
       type="button"
       className={`${styles.action} ${tone}`}
       aria-describedby={describedBy}
+      disabled={busy}
       onClick={onPress}
     >
       <BookingIcon name={icon} /> {label}
@@ -94,6 +99,7 @@ export function VendorUpcomingBookingCard({
   onLocationTap,
   showSelfDelivery,
   onSelfDelivery,
+  busy = false,
 }: VendorUpcomingBookingCardProps) {
   const titleId = useId();
   const express = isExpressBooking(booking);
@@ -111,6 +117,7 @@ export function VendorUpcomingBookingCard({
         label="Self Pickup & Delivery"
         onPress={onSelfDelivery}
         describedBy={titleId}
+        busy={busy}
       />
     );
   }
@@ -180,6 +187,7 @@ export function VendorUpcomingBookingCard({
             label="Accept"
             onPress={onAccept}
             describedBy={titleId}
+            busy={busy}
           />
           <ActionButton
             tone={styles.reject ?? ''}
@@ -187,6 +195,7 @@ export function VendorUpcomingBookingCard({
             label="Reject"
             onPress={onReject}
             describedBy={titleId}
+            busy={busy}
           />
         </div>
         {selfDelivery}
