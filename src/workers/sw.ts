@@ -14,6 +14,8 @@ import {
   deliverBackgroundMessage,
   openFromPushNotification,
 } from '@/platform/push/service-worker';
+import { answerFromShell, dropOldShells, precacheShell } from './shell-cache';
+import { readShellManifest, SHELL_MANIFEST_PLACEHOLDER } from './shell-manifest';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -29,13 +31,34 @@ function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
   }
 }
 
-self.addEventListener('install', () => {
+// This build's app shell, written in by the build; none in development.
+const shellManifest = readShellManifest(SHELL_MANIFEST_PLACEHOLDER);
+
+self.addEventListener('install', (event) => {
   void self.skipWaiting();
+  if (!shellManifest) return;
+  // A shell that cannot be stored must not cost the notifications their worker.
+  const stored = precacheShell(self.registration.scope, shellManifest).catch((error: unknown) => {
+    devLog.error('❌ App shell could not be stored: ', error);
+  });
+  keepAlive(event, stored);
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  const dropped = shellManifest
+    ? dropOldShells(shellManifest).catch((error: unknown) => {
+        devLog.error('❌ Old app shells could not be dropped: ', error);
+      })
+    : Promise.resolve();
+  event.waitUntil(Promise.all([self.clients.claim(), dropped]));
 });
+
+if (shellManifest) {
+  const manifest = shellManifest;
+  self.addEventListener('fetch', (event) => {
+    answerFromShell(event, self.registration.scope, manifest);
+  });
+}
 
 pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
 
