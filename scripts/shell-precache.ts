@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import { SHELL_MANIFEST_PLACEHOLDER, type ShellManifest } from '../src/workers/shell-manifest';
+import { SHELL_MANIFEST_PLACEHOLDER, type ShellManifest } from '../src/workers/shell-manifest.ts';
 
 /** The service worker's own file: the browser keeps it, and it holds the list. */
 export const WORKER_FILE = 'sw.js';
