@@ -17,7 +17,10 @@ test.describe('the installable app', () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await page.evaluate(async (href) => {
       const answer = await fetch(href ?? '');
-      return { type: answer.headers.get('content-type'), body: (await answer.json()) as Record<string, unknown> };
+      return {
+        type: answer.headers.get('content-type'),
+        body: (await answer.json()) as Record<string, unknown>,
+      };
     }, href);
     expect(manifest.type).toBe('application/manifest+json');
     expect(manifest.body).toMatchObject({
@@ -45,7 +48,10 @@ test.describe('the installable app', () => {
         return {
           theme: [rgb(theme), rgb(style.getPropertyValue('--color-teal'))],
           background: [rgb(background), rgb(style.getPropertyValue('--color-white'))],
-          meta: [rgb(served.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? ''), rgb(theme)],
+          meta: [
+            rgb(served.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? ''),
+            rgb(theme),
+          ],
         };
       },
       { theme: String(manifest.body.theme_color), background: String(manifest.body.background_color) },
@@ -59,7 +65,10 @@ test.describe('the installable app', () => {
     const icons = manifest.body.icons as { src: string; sizes: string; type: string }[];
     const apple = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
     const wanted = [
-      ...[192, 512].map((size) => ({ size, src: icons.find((icon) => icon.sizes === `${size}x${size}`)?.src })),
+      ...[192, 512].map((size) => ({
+        size,
+        src: icons.find((icon) => icon.sizes === `${size}x${size}`)?.src,
+      })),
       { size: 180, src: apple ?? undefined },
     ];
     for (const { size, src } of wanted) {
@@ -70,7 +79,11 @@ test.describe('the installable app', () => {
             const image = new Image();
             image.onload = async () => {
               const answer = await fetch(src);
-              resolve({ width: image.naturalWidth, height: image.naturalHeight, type: answer.headers.get('content-type') });
+              resolve({
+                width: image.naturalWidth,
+                height: image.naturalHeight,
+                type: answer.headers.get('content-type'),
+              });
             };
             image.onerror = () => reject(new Error(`${src} did not load`));
             image.src = src;
@@ -107,8 +120,12 @@ test.describe('the installable app', () => {
 
     const contents = await cacheContents(page);
     expect(contents[name]).toEqual(SHIPPED.map((path) => `/${path}`).sort());
-    expect(contents[name]).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/watcher.worker.js']));
-    const lazyChunks = SHIPPED.filter((path) => /^assets\/(VendorOtpVerification|SellerDashboardNaviigationBar)-.*\.js$/.test(path));
+    expect(contents[name]).toEqual(
+      expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/watcher.worker.js']),
+    );
+    const lazyChunks = SHIPPED.filter((path) =>
+      /^assets\/(VendorOtpVerification|SellerDashboardNaviigationBar)-.*\.js$/.test(path),
+    );
     expect(lazyChunks).toHaveLength(2);
     const everyStored = Object.values(contents).flat();
     expect(everyStored.filter((path) => /^\/(api|__test|storage|maps)\//.test(path))).toEqual([]);
@@ -127,6 +144,57 @@ test.describe('the installable app', () => {
     const entry = [...fromWorker.keys()].find((path) => /^\/assets\/main-.*\.js$/.test(path));
     expect(entry && fromWorker.get(entry)).toBe(true);
     expect(apiAnswers.filter((answer) => answer.fromWorker)).toEqual([]);
-    expect(Object.values(await cacheContents(page)).flat().filter((path) => path.startsWith('/api/'))).toEqual([]);
+    expect(
+      Object.values(await cacheContents(page))
+        .flat()
+        .filter((path) => path.startsWith('/api/')),
+    ).toEqual([]);
+  });
+});
+
+test.describe('with the network gone', () => {
+  test('a reload starts the app from the stored shell, and signing in says the connection is missing', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
+    await waitForStoredShell(page, SHIPPED.length);
+
+    await context.setOffline(true);
+    await page.reload();
+    // The splash's version check fails and the start goes on, to the onboarding of a first start.
+    await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
+    await expectUsableLayout(page, testInfo, { name: 'offline onboarding' });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
+    await settled(page);
+    await expectUsableLayout(page, testInfo, { name: 'offline login screen' });
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Continue with OTP' }).click();
+    await expect(feedback(page, 'Please check your internet connection')).toBeVisible();
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  });
+
+  test('a signed-in vendor’s reload shows the dashboard and says why its figures are missing', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await signInAsDemoVendor(page);
+    await waitForStoredShell(page, SHIPPED.length);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(homeTab(page)).toBeVisible();
+    await expect(homeTab(page).getByText('No internet connection')).toBeVisible();
+    await settled(page);
+    await expectUsableLayout(page, testInfo, { name: 'offline home tab' });
+    await dashboardTab(page, 'Your Order').click();
+    await settled(page);
+    // A list that could not be loaded is not an empty one.
+    await expect(page.getByRole('alert').filter({ hasText: 'No internet connection' })).toBeVisible();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
+    await expectUsableLayout(page, testInfo, { name: 'offline orders tab' });
+    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
 });
