@@ -1,4 +1,7 @@
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
+import { startBackend } from '../../server/app';
 import { BUILT_APP, cacheContents, shippedFiles, waitForStoredShell } from './fixtures/app-shell';
 import { dashboardTab, feedback, homeTab } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -197,4 +200,57 @@ test.describe('with the network gone', () => {
     await expectUsableLayout(page, testInfo, { name: 'offline orders tab' });
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
+});
+
+test('a new build’s worker replaces the old shell, and the next start shows the new build', async ({
+  browser,
+}, testInfo) => {
+  // A back end of this test's own, over a copy of the build that the test then changes as a new
+  // release would: the page itself and, with it, the worker's list.
+  const copy = testInfo.outputPath('release');
+  cpSync(BUILT_APP, copy, { recursive: true });
+  const backend = await startBackend({ port: 0, testControls: false, distDir: copy });
+  const context = await browser.newContext({ baseURL: backend.url });
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
+    const first = await waitForStoredShell(page, SHIPPED.length);
+    const firstVersion = first.replace('ravelle-shell-', '');
+
+    const nextVersion = firstVersion === 'feedc0de00000001' ? 'feedc0de00000002' : 'feedc0de00000001';
+    const index = join(copy, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="release" content="next" /></head>'),
+    );
+    const worker = join(copy, 'sw.js');
+    const source = readFileSync(worker, 'utf8');
+    expect(source.split(firstVersion)).toHaveLength(2);
+    writeFileSync(worker, source.replace(firstVersion, nextVersion));
+    for (const file of [index, worker])
+      for (const suffix of ['.br', '.gz']) rmSync(file + suffix, { force: true });
+
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await expect
+      .poll(
+        async () => {
+          const contents = await cacheContents(page);
+          return Object.entries(contents).map(([name, paths]) => [name, paths.length]);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([[`ravelle-shell-${nextVersion}`, SHIPPED.length]]);
+
+    // The next start, even without the network, is the new release's page.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Welcome to Ravelle' })).toBeVisible();
+    await expect(page.locator('meta[name="release"]')).toHaveAttribute('content', 'next');
+  } finally {
+    await context.close();
+    await backend.close();
+  }
 });
