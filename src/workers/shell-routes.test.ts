@@ -15,7 +15,7 @@ describe('which requests the service worker answers', () => {
     ['the start page', 'GET', 'navigate', `${SCOPE}`, 'shell'],
     ['a page with a query', 'GET', 'navigate', `${SCOPE}?source=pwa`, 'shell'],
     ['index.html itself', 'GET', 'navigate', `${SCOPE}index.html`, 'shell'],
-    ['a deep page of the app', 'GET', 'navigate', `${SCOPE}orders/7`, 'shell'],
+    ['an address the app never makes', 'GET', 'navigate', `${SCOPE}orders/7`, 'network'],
     ['a listed chunk', 'GET', 'no-cors', `${SCOPE}assets/main-AbC123.js`, 'static'],
     ['a listed sound', 'GET', 'no-cors', `${SCOPE}audio/coming.order.final.mp3`, 'static'],
     [

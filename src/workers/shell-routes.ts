@@ -36,9 +36,9 @@ export function shellRoute(request: RequestFacts, manifest: ShellManifest, scope
     return 'network';
   }
   if (request.mode === 'navigate') {
-    // A page of the app has no file extension (the routes live in the hash); a link to a file
-    // (a document, a picture) opens that file.
-    return path === '' || path === 'index.html' || !/\.[^/]*$/.test(path) ? 'shell' : 'network';
+    // The app's routes live in the address's hash, so its one page is the root of the scope. Any
+    // other address opened (a file, a page the app does not make) goes to the server as asked.
+    return path === '' || path === 'index.html' ? 'shell' : 'network';
   }
   if (url.search !== '') return 'network';
   if (manifest.files.includes(path)) return 'static';
