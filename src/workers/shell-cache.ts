@@ -8,8 +8,9 @@ import { shellRoute } from './shell-routes';
 // and the build's files from the cache. Everything else goes to the network untouched.
 
 const SHELL_PAGE = 'index.html';
-// Names that stay the same from build to build: fetched past the HTTP cache, so that a stored
-// copy is this build's.
+// Files under `assets/` carry their content's hash in their names, so a copy in the HTTP cache is
+// the right one; the others keep their names from build to build and are fetched past it, so that
+// the stored copy is this build's.
 const HASHED = /^assets\//;
 
 function absolute(scope: string, path: string): string {
