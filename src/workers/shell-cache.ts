@@ -17,22 +17,30 @@ function absolute(scope: string, path: string): string {
   return new URL(path, scope).href;
 }
 
+// Files fetched at once while storing: the page may be loading its own at the same time.
+const PARALLEL_FETCHES = 6;
+
 /** Stores every listed file; one that cannot be fetched is logged and fetched again when asked for. */
 export async function precacheShell(scope: string, manifest: ShellManifest): Promise<void> {
   const cache = await caches.open(shellCacheName(manifest));
   const failed: string[] = [];
-  await Promise.all(
-    manifest.files.map(async (path) => {
-      const url = absolute(scope, path);
-      try {
-        const response = await fetch(url, { cache: HASHED.test(path) ? 'default' : 'reload' });
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        await cache.put(url, response);
-      } catch (error) {
-        failed.push(`${path} (${error instanceof Error ? error.message : String(error)})`);
-      }
-    }),
-  );
+  const store = async (path: string) => {
+    const url = absolute(scope, path);
+    try {
+      const response = await fetch(url, { cache: HASHED.test(path) ? 'default' : 'reload' });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      await cache.put(url, response);
+    } catch (error) {
+      failed.push(`${path} (${error instanceof Error ? error.message : String(error)})`);
+    }
+  };
+  let next = 0;
+  const lane = async () => {
+    for (let path = manifest.files[next++]; path !== undefined; path = manifest.files[next++]) {
+      await store(path);
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL_FETCHES }, lane));
   if (failed.length > 0) {
     devLog.warn(
       `⚠️ App shell: ${failed.length} of ${manifest.files.length} files not stored: ${failed.join(', ')}`,

@@ -33,15 +33,25 @@ function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
 
 // This build's app shell, written in by the build; none in development.
 const shellManifest = readShellManifest(SHELL_MANIFEST_PLACEHOLDER);
+/** The storing of the shell while it runs. */
+let storingShell: Promise<void> | null = null;
 
 self.addEventListener('install', (event) => {
   void self.skipWaiting();
   if (!shellManifest) return;
   // A shell that cannot be stored must not cost the notifications their worker.
-  const stored = precacheShell(self.registration.scope, shellManifest).catch((error: unknown) => {
-    devLog.error('❌ App shell could not be stored: ', error);
-  });
-  keepAlive(event, stored);
+  const storing = precacheShell(self.registration.scope, shellManifest)
+    .catch((error: unknown) => {
+      devLog.error('❌ App shell could not be stored: ', error);
+    })
+    .finally(() => {
+      if (storingShell === storing) storingShell = null;
+    });
+  storingShell = storing;
+  // A new build stores its shell before it takes over from the old one, so that the switch leaves
+  // no gap. The first install does not wait for it: the page's notifications wait for an active
+  // worker, and the page's own requests keep this one alive until the shell is stored.
+  if (self.registration.active) keepAlive(event, storing);
 });
 
 self.addEventListener('activate', (event) => {
@@ -56,6 +66,7 @@ self.addEventListener('activate', (event) => {
 if (shellManifest) {
   const manifest = shellManifest;
   self.addEventListener('fetch', (event) => {
+    if (storingShell) keepAlive(event, storingShell);
     answerFromShell(event, self.registration.scope, manifest);
   });
 }
