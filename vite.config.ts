@@ -6,6 +6,7 @@ import { validateApiBaseUrl } from './src/core/config/api-base-url.ts';
 import { validatePushServiceUrl } from './src/core/config/push-service-url.ts';
 import { precompressDirectory } from './server/precompress.ts';
 import { workersApart } from './scripts/vite-workers.ts';
+import { writeShellManifest } from './scripts/shell-precache.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,8 +28,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       // The service worker sits at the root so that its scope is the whole app; the watcher's
-      // worker beside it under a fixed name that the page can start. Then every text file gets
-      // its brotli and gzip copies for the local back end.
+      // worker beside it under a fixed name that the page can start. Then the list of the app
+      // shell's files goes into the service worker, and every text file gets its brotli and gzip
+      // copies for the local back end.
       workersApart({
         entries: {
           sw: fileURLToPath(new URL('./src/workers/sw.ts', import.meta.url)),
@@ -36,7 +38,10 @@ export default defineConfig(({ mode }) => {
         },
         fileName: (name) => (name === 'sw' ? 'sw.js' : 'watcher.worker.js'),
         shared: { resolve, define, mode, target },
-        after: precompressDirectory,
+        after: async (outDir) => {
+          await writeShellManifest(outDir);
+          await precompressDirectory(outDir);
+        },
       }),
     ],
     resolve,

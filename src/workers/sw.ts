@@ -14,6 +14,8 @@ import {
   deliverBackgroundMessage,
   openFromPushNotification,
 } from '@/platform/push/service-worker';
+import { answerFromShell, dropOldShells, precacheShell } from './shell-cache';
+import { readShellManifest, SHELL_MANIFEST_PLACEHOLDER } from './shell-manifest';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -29,13 +31,45 @@ function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
   }
 }
 
-self.addEventListener('install', () => {
+// This build's app shell, written in by the build; none in development.
+const shellManifest = readShellManifest(SHELL_MANIFEST_PLACEHOLDER);
+/** The storing of the shell while it runs. */
+let storingShell: Promise<void> | null = null;
+
+self.addEventListener('install', (event) => {
   void self.skipWaiting();
+  if (!shellManifest) return;
+  // A shell that cannot be stored must not cost the notifications their worker.
+  const storing = precacheShell(self.registration.scope, shellManifest)
+    .catch((error: unknown) => {
+      devLog.error('❌ App shell could not be stored: ', error);
+    })
+    .finally(() => {
+      if (storingShell === storing) storingShell = null;
+    });
+  storingShell = storing;
+  // A new build stores its shell before it takes over from the old one, so that the switch leaves
+  // no gap. The first install does not wait for it: the page's notifications wait for an active
+  // worker, and the page's own requests keep this one alive until the shell is stored.
+  if (self.registration.active) keepAlive(event, storing);
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  const dropped = shellManifest
+    ? dropOldShells(shellManifest).catch((error: unknown) => {
+        devLog.error('❌ Old app shells could not be dropped: ', error);
+      })
+    : Promise.resolve();
+  event.waitUntil(Promise.all([self.clients.claim(), dropped]));
 });
+
+if (shellManifest) {
+  const manifest = shellManifest;
+  self.addEventListener('fetch', (event) => {
+    if (storingShell) keepAlive(event, storingShell);
+    answerFromShell(event, self.registration.scope, manifest);
+  });
+}
 
 pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketError, TimeoutException } from '@/core/api/request-failure';
 import { decodeJson, expectObject } from '@/core/json';
 import { setLogSink } from '@/core/log';
 import { FakeAudio } from '@/platform/audio/fake';
@@ -93,6 +94,15 @@ describe('loads', () => {
     expect(service.getBookings).toHaveBeenCalledTimes(1);
     expect(controller.bookings.value.map((booking) => booking.id)).toEqual([1040]);
     expect(controller.isLoading.value).toBe(false);
+  });
+
+  it.each([
+    ['no connection', new SocketError('Failed to fetch'), 'No internet connection'],
+    ['a time-out', new TimeoutException('Request timed out'), 'TimeoutException: Request timed out'],
+  ])('names %s in the words the user reads', async (_case, error, text) => {
+    service.getBookings.mockRejectedValueOnce(error);
+    await controller.fetchBookings();
+    expect([controller.bookings.value.length, controller.errorMessage.value]).toEqual([0, text]);
   });
 
   it('keeps the bookings on a refusal or a failure, with its text', async () => {

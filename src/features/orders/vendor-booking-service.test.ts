@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketError } from '@/core/api/request-failure';
 import { NewConstants } from '@/core/api/app-config';
 import { FormatException } from '@/core/json';
 import { BoxNames, deviceStorage, getBox } from '@/platform/storage';
@@ -190,10 +191,11 @@ describe('readyToDeliver', () => {
     await expect(VendorBookingService.readyToDeliver('1040')).rejects.toBeInstanceOf(FormatException);
   });
 
-  it('passes a dropped connection through', async () => {
+  it('passes a dropped connection through, told in the words the user reads', async () => {
     answer = () => {
       throw new TypeError('Failed to fetch');
     };
-    expect(await failureOf(VendorBookingService.readyToDeliver('1040'))).toBe('SocketError: Failed to fetch');
+    await expect(VendorBookingService.readyToDeliver('1040')).rejects.toBeInstanceOf(SocketError);
+    expect(await failureOf(VendorBookingService.readyToDeliver('1040'))).toBe('No internet connection');
   });
 });

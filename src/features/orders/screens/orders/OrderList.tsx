@@ -16,7 +16,10 @@ export interface OrderListProps {
 export function OrderList({ tab, controller, onOpen }: OrderListProps) {
   const isLoading = useObservable(controller.isLoading);
   const bookings = useObservable(controller.bookings);
+  const errorMessage = useObservable(controller.errorMessage);
   const shown = bookingsOfStatus(bookings, tab.status);
+  // A load that failed leaves no bookings at all: say why, not that there are none.
+  const failed = bookings.length === 0 && errorMessage !== '';
 
   let content;
   if (isLoading) content = <LoadingWidget showBackground={false} />;
@@ -24,7 +27,9 @@ export function OrderList({ tab, controller, onOpen }: OrderListProps) {
     content = (
       <div className={styles.empty}>
         <InboxGlyph className={styles.emptyGlyph} />
-        <p className={styles.emptyText}>No orders found</p>
+        <p className={styles.emptyText} role={failed ? 'alert' : undefined}>
+          {failed ? errorMessage : 'No orders found'}
+        </p>
       </div>
     );
   else
