@@ -39,6 +39,7 @@ function SellerHomeScreen({ home }: { home: HomeTabState }) {
   const mounted = useMounted();
   const online = useObservable(home.duty.isOnline);
   const dutyBusy = useObservable(home.duty.isLoading);
+  const dutyError = useObservable(home.duty.errorMessage);
   const bookings = useWatch(vendorBookingListProvider);
   const profile = useWatch(getProfileProvider);
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
@@ -101,6 +102,11 @@ function SellerHomeScreen({ home }: { home: HomeTabState }) {
           {online ? 'On' : 'Off'}
         </button>
       </div>
+      {dutyError !== '' && (
+        <p className={styles.dutyError} role="alert">
+          {dutyError}
+        </p>
+      )}
       <h2 className={styles.heading}>Upcoming Bookings</h2>
       {bookings.kind === 'loading' && <LoadingWidget showBackground={false} />}
       {bookings.kind === 'error' && <ErrorTextWidget message={bookings.error ?? ''} />}
