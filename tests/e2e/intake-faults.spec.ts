@@ -38,6 +38,8 @@ test.describe('the duty switch', () => {
   const CASES: [string, Fault, string][] = [
     ['no network', NO_NETWORK, 'SocketError: Failed to fetch'],
     ['a 500', SERVER_ERROR, 'Exception: Failed to change status'],
+    // Not through the shared client: the session stays.
+    ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'Exception: Failed to change status'],
     ['an HTML page', HTML_PAGE, 'FormatException: Unexpected character at position 0'],
     [
       'is_online as a number',
@@ -171,6 +173,12 @@ test.describe('the notification history', () => {
   const CASES: [string, Fault, string][] = [
     ['no network', NO_NETWORK, 'SocketError: Failed to fetch'],
     ['an HTML page', HTML_PAGE, 'FormatException: Unexpected character at position 0'],
+    // Not through the shared client: the session stays.
+    [
+      'a 401',
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      'Exception: Failed to load notification list',
+    ],
   ];
   for (const [fault, answer, message] of CASES) {
     test(`${fault}: the screen shows "${message}"`, async ({ page, control }, testInfo) => {
@@ -178,6 +186,7 @@ test.describe('the notification history', () => {
       await control.script({ method: 'GET', path: '/api/admin/vendor-notification-history', ...answer });
       await openRoute(page, '/notificationScreen');
       await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/#\/notificationScreen$/);
       await expectUsableLayout(page, testInfo, { name: `notification history after ${fault}` });
     });
   }
