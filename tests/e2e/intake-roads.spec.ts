@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { currentTab, dashboardTab, dutySwitch, homeTab } from './fixtures/dashboard-page';
 import {
@@ -8,6 +9,7 @@ import {
   pullDownFrom,
   ringing,
   sendPageToBackground,
+  soundPlayers,
   swipeDown,
   withoutWaitingBookings,
 } from './fixtures/intake-road';
@@ -26,7 +28,7 @@ import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 const NEW_ORDER = 2001;
 const NEW_BOOKINGS = '/api/admin/new-bookings';
 
-function bookingRow(page: Parameters<typeof homeTab>[0], id: number) {
+function bookingRow(page: Page, id: number) {
   return homeTab(page).getByRole('listitem', { name: `Booking #${id}` });
 }
 
@@ -85,8 +87,8 @@ test('foreground: on duty, a push rings and lists the order; Accept in its notif
   expect(await postedFields(control, '/api/admin/accept-booking')).toEqual([
     { id: String(NEW_ORDER), fulfillment_type: 'platform' },
   ]);
-  // The watcher's alarm falls silent at once; the home tab's sound ends on its own.
-  await expect.poll(() => ringing(page)).toBeLessThan(2);
+  // The watcher's alarm stops and gives up its player; the home tab's own sound ends by itself.
+  await expect.poll(() => soundPlayers(page)).toBe(1);
 
   await dashboardTab(page, 'Your Order').click();
   await expect(currentTab(page)).toHaveText('Your Order');
@@ -101,7 +103,7 @@ test('foreground: on duty, a push rings and lists the order; Accept in its notif
 /** The watcher's own notification while it runs. */
 const WATCHER_RUNNING = '112233';
 
-async function shownTags(page: Parameters<typeof homeTab>[0]): Promise<string[]> {
+async function shownTags(page: Page): Promise<string[]> {
   return (await shownNotifications(page)).map((shown) => shown.tag);
 }
 
@@ -150,7 +152,7 @@ test('off duty: neither a hidden page nor an order push starts the watcher; goin
   page,
   baseURL,
   control,
-}) => {
+}, testInfo) => {
   const push = new PushControl(baseURL ?? '');
   const template = await withoutWaitingBookings(control);
   await page.clock.install();
@@ -194,12 +196,11 @@ test('off duty: neither a hidden page nor an order push starts the watcher; goin
   ]);
   await expect.poll(() => shownTags(page)).not.toContain(WATCHER_RUNNING);
   await expect.poll(() => ringing(page)).toBe(0);
+  await expectUsableLayout(page, testInfo, { name: 'home tab gone off duty' });
   const polls = (await watcherRequests(control, NEW_BOOKINGS)).length;
   await page.clock.runFor(6_000);
   expect((await watcherRequests(control, NEW_BOOKINGS)).length).toBe(polls);
 });
-
-type Page = Parameters<typeof homeTab>[0];
 
 /** How the vendor reaches each screen, whose loads then meet the expired session. */
 const REACH: Record<string, (page: Page) => Promise<void>> = {
