@@ -164,7 +164,7 @@ describe('tokenNotifier', () => {
       'loginProvider',
       loginProvider,
       loginProvider.notifier,
-      () => harness.container.read(loginProvider.notifier).vendorLogin('9876543210'),
+      async () => void (await harness.container.read(loginProvider.notifier).vendorLogin('9876543210')),
     ],
     [
       'tokenNotifierProvider',

@@ -1,5 +1,5 @@
 import { RequestFailure, type MultipartForm } from '@/core/api';
-import { ApiCall, ApiState } from '@/core/api-state';
+import { ApiCall, ApiState, type ApiStateHolder } from '@/core/api-state';
 import { field, isJsonObject, realText, textForm } from '@/core/json';
 import { clearLocalAuthSession } from '@/core/session';
 import { VendorBackgroundOrderService } from '@/features/intake';
@@ -42,7 +42,10 @@ export function loginErrorText(error: unknown): string {
 
 /** Sends the mobile number for a one-time code. */
 export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
-  readonly #call = new ApiCall<LoginModel>(this, { message: loginErrorText });
+  // The outcome is also kept past the notifier's disposal: a new device key rebuilds the provider
+  // while a number may be on its way, and the screen that sent it still needs the answer.
+  #outcome: ApiState<LoginModel> = LoginState.initial();
+  readonly #call = new ApiCall<LoginModel>(this.#recordingHolder(), { message: loginErrorText });
 
   constructor(
     private readonly repo: IAuthRepo,
@@ -51,13 +54,31 @@ export class LoginNotifier extends StateNotifier<ApiState<LoginModel>> {
     super(LoginState.initial());
   }
 
-  vendorLogin(mobile: string): Promise<void> {
-    return this.#call.run(async () => {
+  #recordingHolder(): ApiStateHolder<LoginModel> {
+    const read = () => this.state;
+    const write = (next: ApiState<LoginModel>) => {
+      this.#outcome = next;
+      this.state = next;
+    };
+    return {
+      get state() {
+        return read();
+      },
+      set state(next: ApiState<LoginModel>) {
+        write(next);
+      },
+    };
+  }
+
+  /** Never throws; answers the outcome, which the state shows too while the notifier lives. */
+  async vendorLogin(mobile: string): Promise<ApiState<LoginModel>> {
+    await this.#call.run(async () => {
       // A number sent for sign-in ends whatever ran for the previous session.
       await VendorBackgroundOrderService.stop();
       await clearLocalAuthSession();
       return this.repo.vendorLogin(mobile, this.deviceKey);
     });
+    return this.#outcome;
   }
 }
 

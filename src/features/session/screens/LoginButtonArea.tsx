@@ -1,7 +1,9 @@
+import type { ApiState } from '@/core/api-state';
 import { addPostFrameCallback, RouteNames, useNavigator } from '@/navigation';
 import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
 import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';
 import { ErrorTextWidget, LoadingWidget, MessageTextWidget, showToast, type TextController } from '@/ui';
+import type { LoginModel } from '../records';
 import { LoginOtpButton } from './LoginOtpButton';
 import styles from './VendorPartnerLoginScreen.module.css';
 
@@ -18,9 +20,8 @@ export function LoginButtonArea({ mobile, onContinue }: LoginButtonAreaProps) {
   const isMounted = useMounted();
   const state = useWatch(loginProvider);
 
-  // Each state's actions run once, after the frame that first showed it.
-  useOnNewValue(state, (state) => {
-    if (state.kind === 'loaded') {
+  const opened = (answered: ApiState<LoginModel>) => {
+    if (answered.kind === 'loaded') {
       addPostFrameCallback(() => {
         container.read(forgotPassTimerProvider.notifier).startTimer();
         if (!isMounted()) return;
@@ -29,18 +30,26 @@ export function LoginButtonArea({ mobile, onContinue }: LoginButtonAreaProps) {
         });
         container.invalidate(loginProvider);
       });
-    } else if (state.kind === 'error') {
-      showToast(state.error ?? '');
+    } else if (answered.kind === 'error') {
+      showToast(answered.error ?? '');
       addPostFrameCallback(() => container.invalidate(loginProvider));
     }
-  });
+  };
+
+  // Each state's actions run once, after the frame that first showed it.
+  useOnNewValue(state, opened);
+
+  const send = (number: string) => {
+    const sender = container.read(loginProvider.notifier);
+    void sender.vendorLogin(number).then((outcome) => {
+      // The OneSignal id arrived while the number was on its way and built the provider afresh:
+      // the answer belongs to the notifier that sent it, which this screen no longer watches.
+      if (isMounted() && container.read(loginProvider.notifier) !== sender) opened(outcome);
+    });
+  };
 
   return state.when({
-    initial: () => (
-      <LoginOtpButton
-        onTap={() => onContinue((number) => void container.read(loginProvider.notifier).vendorLogin(number))}
-      />
-    ),
+    initial: () => <LoginOtpButton onTap={() => onContinue(send)} />,
     loading: () => (
       <div className={styles.loading}>
         <LoadingWidget showBackground={false} />
