@@ -172,6 +172,36 @@ describe('ChangeStatusController', () => {
     expect(layer.invoke).not.toHaveBeenCalled();
   });
 
+  it('gives up on a back end that never answers after 30 s, changing nothing', async () => {
+    const layer = watcher(false);
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        (_input: string, init: RequestInit = {}) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const controller = start();
+      const changing = controller.changeStatus('17', 1);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(controller.isLoading.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await changing;
+      expect(fields(controller)).toEqual({
+        isOnline: false,
+        isLoading: false,
+        errorMessage: 'TimeoutException: The request did not complete within 30000 ms',
+        successMessage: '',
+      });
+      expect(storedStatus()).toBeUndefined();
+      expect(layer.start).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails without a stored token, sending nothing', async () => {
     await getBox(BoxNames.auth).delete('token');
     const sent = backEnd(() => answer({ status: true, is_online: '1' }));

@@ -107,6 +107,26 @@ describe('notification controller', () => {
     expect(controller.isLoading.value).toBe(false);
   });
 
+  it('gives up on a back end that never answers after 30 s, keeping the earlier list', async () => {
+    const controller = await loaded();
+    vi.useFakeTimers();
+    try {
+      api.on('GET', '/admin/vendor-notification-history', () => new Promise<never>(() => {}));
+      const fetching = controller.fetchNotification();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(controller.isLoading.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await fetching;
+      expect(controller.errorMessage.value).toBe(
+        'TimeoutException: The request did not complete within 30000 ms',
+      );
+      expect(controller.isLoading.value).toBe(false);
+      expect(controller.notificationList.value.map((entry) => entry.id)).toEqual([5]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an empty list replaces the earlier one', async () => {
     const controller = await loaded();
     api.on('GET', '/admin/vendor-notification-history', { json: { status: true, data: [] } });

@@ -126,6 +126,13 @@ describe('getVendorDashboardDetailsProvider', () => {
     ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'initial', undefined],
     ['a 500', { status: 500, json: { message: 'Server Error' } }, 'error', 'Server Error'],
     ['data that is not an object', { json: { data: [1, 2] } }, 'error', 'Unable to process the data'],
+    ['no network', 'offline' as const, 'error', 'No internet connection'],
+    [
+      'an HTML page',
+      { body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      'error',
+      'Unable to process the data',
+    ],
   ])('after %s the state is %s', async (_, answer: FakeAnswer, kind, error) => {
     api.on('GET', '/admin/vendor-dashboard', answer);
     watchDashboard();

@@ -90,4 +90,15 @@ describe('HomeLocationCapture', () => {
     expect(kept.stored.get('latitude')).toBe('19.076');
     expect(kept.deps.persistCityName).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the fix', (deps: ReturnType<typeof capture>['deps']) => deps.location.getCurrentPosition],
+    ['the upload', (deps: ReturnType<typeof capture>['deps']) => deps.reportPosition],
+  ])('a failure of %s is dropped: no snack bar and nothing stored', async (_what, failing) => {
+    const { run, deps, stored } = capture({});
+    vi.mocked(failing(deps)).mockRejectedValueOnce(new Error('Failed to fetch'));
+    await expect(run()).resolves.toBeUndefined();
+    expect(deps.showSnack).not.toHaveBeenCalled();
+    expect(Object.fromEntries(stored)).toEqual({});
+  });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestFailure } from '@/core/api';
 import { FakeBackend } from '@/core/api/testing';
-import { JsonTypeError } from '@/core/json';
+import { FormatException, JsonTypeError } from '@/core/json';
 import { BookingRefused, VendorBookingRepo } from './new-bookings-repo';
 
 let api: FakeBackend;
@@ -80,6 +80,19 @@ describe('accept and reject', () => {
   ])('take %s as done', async (_what, json) => {
     api.on('POST', '/admin/reject-booking', { json });
     await expect(repo.vendorRejectBooking({ id: 1051 })).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an HTML page', { body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' }],
+    ['an empty body', { body: '', contentType: 'text/plain' }],
+    ['an empty body marked as JSON', { body: '' }],
+  ])('fail on a 2xx answer with %s: no confirmation that the booking was taken', async (_what, answer) => {
+    api.on('POST', '/admin/accept-booking', answer);
+    api.on('POST', '/admin/reject-booking', answer);
+    for (const sent of [repo.vendorAcceptBooking({ id: 1051 }), repo.vendorRejectBooking({ id: 1051 })]) {
+      const failure = await sent.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(FormatException);
+    }
   });
 
   it('lets an error status reach the caller', async () => {

@@ -1,5 +1,5 @@
-import { MultipartForm, type ApiClient } from '@/core/api';
-import { field, isJsonObject, numericValue, textForm, type JsonValue } from '@/core/json';
+import { MultipartForm, type ApiClient, type ApiResponse } from '@/core/api';
+import { FormatException, field, isJsonObject, numericValue, textForm, type JsonValue } from '@/core/json';
 import { VendorNewBooking } from './new-booking-records';
 
 /** The form of an accept or reject: each value is sent as its text form. */
@@ -42,6 +42,15 @@ function refusalOf(body: unknown): BookingRefused | null {
   return new BookingRefused(text === '' ? REFUSED_FALLBACK : text);
 }
 
+/**
+ * Only a JSON answer confirms an accept or reject: a proxy's or a captive portal's HTML page, or an
+ * empty body, says nothing about the booking, so it must not pass for done.
+ */
+function confirms(response: ApiResponse): boolean {
+  const type = response.headers.get('content-type') ?? '';
+  return /^[^;]*json\s*(?:;|$)/i.test(type) && response.data !== '';
+}
+
 /** Resolves in a task of its own, after what the page has waiting (a frame, a tap). */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -71,6 +80,7 @@ export class VendorBookingRepo implements IVendorBookingRepo {
 
   async #answer(path: string, form: BookingForm): Promise<void> {
     const response = await this.client.post(path, multipartOf(form));
+    if (!confirms(response)) throw new FormatException('The answer is not JSON');
     const refusal = refusalOf(response.data);
     if (refusal) throw refusal;
   }

@@ -115,6 +115,7 @@ describe('the poll', () => {
   it.each([
     ['a time-out', { error: new Error('The request did not complete within 30000 ms') }],
     ['a body that is not JSON', { status: 200, body: '<html>proxy</html>' }],
+    ['no network', { error: new TypeError('Failed to fetch') }],
   ])('after %s on the first poll the next poll still only records', async (_, failure) => {
     world.scripted.push(failure);
     world.pending = [booking(5)];
@@ -140,6 +141,19 @@ describe('the poll', () => {
       headers: { Accept: 'application/json', Authorization: 'Bearer tok-1' },
       timeoutMs: 30_000,
     });
+  });
+
+  it.each([
+    ['a data text in place of the list', '{"status":true,"data":"none"}'],
+    ['no data at all', '{"status":true}'],
+    ['a list in place of the object', '[{"id":9}]'],
+  ])('%s is no rows: the first poll is done all the same', async (_, body) => {
+    world.scripted.push({ status: 200, body });
+    world.pending = [booking(9)];
+    const run = world.startWatcher();
+    await run.started;
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([9]);
   });
 
   it('sends no Authorization when the stored type is empty', async () => {

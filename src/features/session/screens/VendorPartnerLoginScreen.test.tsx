@@ -1,11 +1,19 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
+import { showToast } from '@/ui';
+import type * as Ui from '@/ui';
 import { Navigator, NavigatorKey, PageRoute, type RouteSettings } from '@/navigation';
 import { ProviderScope } from '@/state';
 import { forgotPassTimerProvider, loginProvider } from '@/features/session/state';
 import { setUpNotifierHarness } from '@/features/session/testing/notifier-harness';
 import { VendorPartnerLoginScreen } from './VendorPartnerLoginScreen';
+
+vi.mock('@/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof Ui>()),
+  showToast: vi.fn(),
+}));
 
 const harness = setUpNotifierHarness();
 
@@ -64,5 +72,32 @@ describe('VendorPartnerLoginScreen after the login answer', () => {
     expect(harness.container.read(forgotPassTimerProvider)).toBe(0);
     expect(key.currentState?.top?.settings.name).toBe('/loginScreen');
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('9876543210');
+  });
+
+  it.each([
+    ['a success opens the code screen', { json: { status: true, message: 'OTP sent', data: { otp: 1234 } } }],
+    ['a refusal shows its message', { status: 422, json: { status: false, message: 'Not registered' } }],
+  ])('when the device key arrives while the number is sent, %s all the same', async (what, answer) => {
+    vi.mocked(showToast).mockClear();
+    let release: () => void = () => {};
+    harness.answer = () => new Promise((resolve) => (release = () => resolve(answer)));
+    const key = renderLogin();
+    await sendNumber('9876543210');
+    await waitFor(() => expect(harness.sent.map((request) => request.path)).toContain('/admin/login'));
+    // The OneSignal id comes in now, while the number is on its way.
+    act(() => {
+      harness.container.read(onesignalDeviceIDProvider.notifier).state = 'os-late';
+    });
+    release();
+
+    if (what.startsWith('a success')) {
+      await waitFor(() => expect(key.currentState?.top?.settings.name).toBe('/vendorOtpVerification'));
+      expect(harness.container.read(forgotPassTimerProvider)).toBe(60);
+    } else {
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('Not registered'));
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(key.currentState?.top?.settings.name).toBe('/loginScreen');
+    }
+    expect(harness.sent.filter((request) => request.path === '/admin/login')).toHaveLength(1);
   });
 });
