@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedAnswer } from '../../server/scripts';
+import type { BackendControl } from './fixtures/backend-control';
 import { dashboardTab } from './fixtures/dashboard-page';
 import { openOrders, orderCard } from './fixtures/orders-page';
 import { openProfileMenu } from './fixtures/profile-menu';
@@ -38,7 +39,7 @@ interface Road {
   open?: (page: Page, baseURL: string | undefined) => Promise<void>;
   faults: [Fault, Seen][];
   /** A check that the failed request was not taken as done, on the screen left behind. */
-  after?: (page: Page) => Promise<void>;
+  after?: (page: Page, control: BackendControl) => Promise<void>;
 }
 
 const onProfile = (page: Page, baseURL: string | undefined) => openProfileMenu(page, baseURL, TOKEN);
@@ -70,6 +71,29 @@ async function searchRavi(page: Page): Promise<void> {
 }
 
 const ROADS: Record<string, Road> = {
+  'the bookings list': {
+    method: 'GET',
+    path: '/api/admin/vendor_booking',
+    run: async (page, baseURL) => {
+      await onProfile(page, baseURL);
+      await dashboardTab(page, 'Your Order').click();
+    },
+    faults: [
+      ['offline', 'Failed to load bookings'],
+      ['server error', 'Failed to load bookings'],
+      ['not JSON', 'Failed to load bookings'],
+      ['wrong type', 'Failed to load bookings'],
+      // The booking service's own refusal: the session stays.
+      ['signed out', 'Failed to load bookings'],
+    ],
+    after: async (page, control) => {
+      // Not "no orders": the load failed. Retry asks again and shows them.
+      await expect(page.getByText('No orders found')).toHaveCount(0);
+      await control.clearScripts();
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(orderCard(page, 1040)).toBeVisible();
+    },
+  },
   'the booking details': {
     method: 'GET',
     path: '/api/booking-details',
@@ -271,7 +295,7 @@ for (const [name, road] of Object.entries(ROADS)) {
         } else {
           await road.run(page, baseURL);
           await expect(page.getByText(seen).first()).toBeVisible();
-          await road.after?.(page);
+          await road.after?.(page, control);
         }
         expect(crashes).toEqual([]);
       });

@@ -1,5 +1,5 @@
 import { useObservable } from '@/state';
-import { LoadingWidget } from '@/ui';
+import { AppTextButton, ErrorTextWidget, LoadingWidget } from '@/ui';
 import type { VendorBookingController } from '../../vendor-booking-controller';
 import { InboxGlyph } from './glyphs';
 import styles from './OrderList.module.css';
@@ -13,14 +13,25 @@ export interface OrderListProps {
   readonly onOpen: (bookingId: string) => void;
 }
 
+const LIST_FAILED = 'Failed to load bookings';
+
 /** One tab's bookings; every tab shows the spinner while any load runs. */
 export function OrderList({ tab, controller, onOpen }: OrderListProps) {
   const isLoading = useObservable(controller.isLoading);
   const bookings = useObservable(controller.bookings);
+  const failed = useObservable(controller.listLoadFailed);
   const shown = bookingsOfStatus(bookings, tab.status);
 
   let content;
   if (isLoading) content = <LoadingWidget showBackground={false} />;
+  // An empty tab after a failed load would claim there are no orders.
+  else if (shown.length === 0 && failed)
+    content = (
+      <div className={styles.empty}>
+        <ErrorTextWidget message={LIST_FAILED} />
+        <AppTextButton title="Retry" onTap={() => void controller.fetchBookings()} />
+      </div>
+    );
   else if (shown.length === 0)
     content = (
       <div className={styles.empty}>
