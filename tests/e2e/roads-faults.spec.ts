@@ -5,6 +5,8 @@ import { dashboardTab } from './fixtures/dashboard-page';
 import { openOrders, orderCard } from './fixtures/orders-page';
 import { openProfileMenu } from './fixtures/profile-menu';
 import { openProfileItem } from './fixtures/roads';
+import { createAccountButton, fillSignUp } from './fixtures/signup-fill';
+import { openSignUp } from './fixtures/signup-page';
 import { test, expect } from './fixtures/test';
 
 // Each request a vendor's screens send after sign-in, answered with each fault in turn: what the
@@ -71,6 +73,31 @@ async function searchRavi(page: Page): Promise<void> {
 }
 
 const ROADS: Record<string, Road> = {
+  'a registration': {
+    method: 'POST',
+    path: '/api/vendor-signup',
+    open: async (page) => {
+      await openSignUp(page);
+      await fillSignUp(page, { mobile: '9123456780' });
+    },
+    run: async (page) => {
+      await createAccountButton(page).click();
+    },
+    faults: [
+      ['offline', 'No internet connection'],
+      ['server error', 'Server fell over'],
+      ['not JSON', 'Unable to process the data'],
+      ['wrong type', 'Unable to process the data'],
+      // No session yet: a refusal like any other.
+      ['signed out', 'Unauthorised Request'],
+    ],
+    after: async (page) => {
+      // Still on the bank page with everything typed, and no code screen.
+      await expect(page.getByRole('heading', { name: 'Verify Your Number' })).toHaveCount(0);
+      await expect(createAccountButton(page)).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'IFSC', exact: true })).toHaveValue('SBIN0001234');
+    },
+  },
   'the bookings list': {
     method: 'GET',
     path: '/api/admin/vendor_booking',
