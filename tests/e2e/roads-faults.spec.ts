@@ -133,6 +133,8 @@ const ROADS: Record<string, Road> = {
       ['offline', 'SocketError: Failed to fetch'],
       ['server error', 'Exception: Failed to load bookings'],
       ['not JSON', /^FormatException: /],
+      // A detail answer that is no booking: its message, as a refusal.
+      ['wrong type', 'odd answer'],
       // A refusal here is the booking service's own: the session stays.
       ['signed out', 'Exception: Failed to load bookings'],
     ],
@@ -291,6 +293,7 @@ const ROADS: Record<string, Road> = {
     faults: [
       ['offline', 'No internet connection'],
       ['server error', 'Server fell over'],
+      ['not JSON', 'Could not send attach request'],
       ['signed out', 'login screen'],
     ],
     after: async (page) => {
