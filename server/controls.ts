@@ -4,6 +4,7 @@ import type { LoggedBody } from './http-types';
 import type { ScriptedAnswer } from './scripts';
 import type { Db } from './seed/index';
 import { handlePushControl } from './routes/push';
+import { advanceBooking, BOOKING_STEPS, type BookingStep } from './booking-progress';
 
 function send(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json' });
@@ -39,6 +40,13 @@ export function handleControl(
       return send(res, 200, { ok: true });
     case 'GET /__test/requests':
       return send(res, 200, state.requests);
+    case 'POST /__test/advance-booking': {
+      const { id, step } = (payload ?? {}) as { id?: unknown; step?: unknown };
+      if (typeof id !== 'number' || !BOOKING_STEPS.includes(step as BookingStep))
+        return send(res, 400, { message: `Give a booking id and one of ${BOOKING_STEPS.join(', ')}` });
+      const failed = advanceBooking(state.db, id, step as BookingStep);
+      return failed === null ? send(res, 200, { ok: true }) : send(res, 404, { message: failed });
+    }
     case 'DELETE /__test/requests':
       state.requests = [];
       return send(res, 200, { ok: true });

@@ -120,6 +120,33 @@ describe('loads', () => {
     ]);
   });
 
+  it('marks a list load that failed or was refused until the next one succeeds; a detail failure does not', async () => {
+    const steps: [string, () => void][] = [
+      [
+        'refused',
+        () =>
+          service.getBookings.mockResolvedValueOnce(listAnswer(bookingListAnswer([], { success: false }))),
+      ],
+      ['succeeded', () => undefined],
+      ['failed', () => service.getBookings.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ];
+    const seen: [string, boolean][] = [];
+    for (const [name, arrange] of steps) {
+      arrange();
+      await controller.fetchBookings();
+      seen.push([name, controller.listLoadFailed.value]);
+    }
+    expect(seen).toEqual([
+      ['refused', true],
+      ['succeeded', false],
+      ['failed', true],
+    ]);
+    await controller.fetchBookings();
+    service.bookingDetail.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await controller.fetchBookingDetail(ID);
+    expect(controller.listLoadFailed.value).toBe(false);
+  });
+
   it('keeps the booking loaded before when a detail load is refused', async () => {
     await controller.fetchBookingDetail(ID);
     expect(controller.currentBooking.value?.id).toBe(1040);

@@ -30,6 +30,8 @@ export class VendorBookingController implements ControllerLifecycle {
   readonly bookings = observable<readonly VendorBooking[]>([]);
   /** The last error or refusal of a load or of Notify Driver; each load empties it first. */
   readonly errorMessage = observable('');
+  /** The last list load failed or was refused, so an empty tab may not mean no orders. */
+  readonly listLoadFailed = observable(false);
   /** Booking id text to the end of its local Notify Driver cooldown. */
   readonly notifyCooldownUntil = observable<ReadonlyMap<string, Date>>(new Map());
   /** Bookings whose Notify Driver request is running. */
@@ -65,12 +67,15 @@ export class VendorBookingController implements ControllerLifecycle {
       const answer = await this.#service.getBookings();
       if (answer.success) {
         this.bookings.value = answer.data;
+        this.listLoadFailed.value = false;
         this._syncAllNotifyDriverCooldowns();
       } else {
         this.errorMessage.value = answer.message;
+        this.listLoadFailed.value = true;
       }
     } catch (error) {
       this.errorMessage.value = failureText(error);
+      this.listLoadFailed.value = true;
     } finally {
       this.isLoading.value = false;
     }

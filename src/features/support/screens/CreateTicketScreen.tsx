@@ -48,7 +48,9 @@ export function CreateTicketScreen() {
 
   useOnNewValue(creation, (state) => {
     if (state.kind === 'error') {
-      // The message shows for a frame, then "Create" returns with everything typed in place.
+      // The message has the button's place for a frame only, so it is also toasted; then
+      // "Create" returns with everything typed in place.
+      showToast(state.error ?? '');
       requestAnimationFrame(() => container.refresh(createSupportProvider));
     } else if (state.kind === 'loaded' && !closing.current) {
       closing.current = true;

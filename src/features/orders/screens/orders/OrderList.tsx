@@ -1,5 +1,5 @@
 import { useObservable } from '@/state';
-import { LoadingWidget, PullToRefresh } from '@/ui';
+import { AppTextButton, LoadingWidget, PullToRefresh } from '@/ui';
 import type { VendorBookingController } from '../../vendor-booking-controller';
 import { InboxGlyph } from './glyphs';
 import styles from './OrderList.module.css';
@@ -12,24 +12,34 @@ export interface OrderListProps {
   readonly onOpen: (bookingId: string) => void;
 }
 
+const LIST_FAILED = 'Failed to load bookings';
+
 /** One tab's bookings; every tab shows the spinner while any load runs. */
 export function OrderList({ tab, controller, onOpen }: OrderListProps) {
   const isLoading = useObservable(controller.isLoading);
   const bookings = useObservable(controller.bookings);
   const errorMessage = useObservable(controller.errorMessage);
+  const failed = useObservable(controller.listLoadFailed);
   const shown = bookingsOfStatus(bookings, tab.status);
-  // A load that failed leaves no bookings at all: say why, not that there are none.
-  const failed = bookings.length === 0 && errorMessage !== '';
 
   let content;
   if (isLoading) content = <LoadingWidget showBackground={false} />;
+  // An empty tab after a failed load would claim there are no orders: say that it failed, and why.
+  else if (shown.length === 0 && failed)
+    content = (
+      <div className={styles.empty}>
+        <div className={styles.emptyText} role="alert">
+          <p>{LIST_FAILED}</p>
+          {errorMessage !== '' && errorMessage !== LIST_FAILED && <p>{errorMessage}</p>}
+        </div>
+        <AppTextButton title="Retry" onTap={() => void controller.fetchBookings()} />
+      </div>
+    );
   else if (shown.length === 0)
     content = (
       <div className={styles.empty}>
         <InboxGlyph className={styles.emptyGlyph} />
-        <p className={styles.emptyText} role={failed ? 'alert' : undefined}>
-          {failed ? errorMessage : 'No orders found'}
-        </p>
+        <p className={styles.emptyText}>No orders found</p>
       </div>
     );
   else
