@@ -121,19 +121,24 @@ test('the period choice reloads the figures; a cancelled range keeps the period;
   await expect(earningsCard(page, 'Custom Range Earnings')).toContainText(rupees(customFigures.data.income));
 });
 
-test('when the calendar cannot be fetched, a message says so and the period stays', async ({
-  page,
-  baseURL,
-  control,
-}) => {
-  await page.route(/\/assets\/EarningsRangePicker-[^/]*\.js$/, (route) => route.abort());
-  await openDashboardWithStoredSession(page, baseURL, control);
-  await expect(earningsCard(page, "Today's Earnings")).toBeVisible();
-  await control.clearRequests();
-  await periodButton(page).click();
-  await homeTab(page).getByRole('option', { name: 'Custom Range' }).click();
-  await expect(page.getByText('The calendar could not be opened. Please try again.')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(periodButton(page)).toHaveText('Today');
-  expect(await control.requests({ path: DASHBOARD })).toEqual([]);
+test.describe('without the app shell', () => {
+  // The service worker answers the calendar's chunk from its own store, past the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('when the calendar cannot be fetched, a message says so and the period stays', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    await page.route(/\/assets\/EarningsRangePicker-[^/]*\.js$/, (route) => route.abort());
+    await openDashboardWithStoredSession(page, baseURL, control);
+    await expect(earningsCard(page, "Today's Earnings")).toBeVisible();
+    await control.clearRequests();
+    await periodButton(page).click();
+    await homeTab(page).getByRole('option', { name: 'Custom Range' }).click();
+    await expect(page.getByText('The calendar could not be opened. Please try again.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(periodButton(page)).toHaveText('Today');
+    expect(await control.requests({ path: DASHBOARD })).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { pullDownFrom } from './fixtures/pull';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { bookingListAnswer, bookingListItem } from '../../server/seed/booking-fixtures';
@@ -255,12 +256,7 @@ test.describe('reloading', () => {
     await openOrders(page, baseURL, 0);
     await expect(card(page, 1047)).toBeVisible();
     await control.script({ method: 'GET', path: LIST_PATH, json: ARRIVED, delay: 500 });
-    const box = await card(page, 1040).getByText('Pickup Time').boundingBox();
-    if (!box) throw new Error('The card is not on the screen');
-    await page.mouse.move(box.x + 10, box.y + 5);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 10, box.y + 5 + step * 20);
-    await page.mouse.up();
+    await pullDownFrom(page, card(page, 1040).getByText('Pickup Time'));
     await expect(page.getByRole('status', { name: 'Refreshing' })).toBeVisible();
     await expect(shownCards(page).getByRole('heading')).toHaveText(['#1090', '#1040']);
     await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { pullDownFrom } from './fixtures/pull';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_TOKEN, dashboardTab } from './fixtures/dashboard-page';
@@ -29,19 +30,8 @@ function logOutDialog(page: Page) {
 }
 
 /** Pulls the tab down from its top with a finger, as a vendor refreshes it. */
-async function pullDown(page: Page): Promise<void> {
-  await tab(page).evaluate(async (element) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 150, clientY: y });
-    // A finger moves over several frames; the screen draws the pull between them.
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)] }));
-    for (const y of [260, 320, 400]) {
-      await frame();
-      element.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(y)] }));
-    }
-    await frame();
-    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(400)] }));
-  });
+function pullDown(page: Page): Promise<void> {
+  return pullDownFrom(page, tab(page).getByRole('heading', { name: 'My Profile', level: 1 }));
 }
 
 test('the tab shows the vendor, the shop as the name and the address as the back end joins it', async ({
