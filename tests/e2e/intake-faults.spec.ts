@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import type { ScriptedAnswer } from '../../server/scripts';
 import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
-import { dutySwitch, feedback, homeTab } from './fixtures/dashboard-page';
+import { dutySwitch, feedback, homeTab, homeBookingCard } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { clickNotification, PushControl, serviceWorkerOf, shownNotifications } from './fixtures/push-control';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
@@ -20,10 +19,6 @@ const HTML_PAGE: Fault = {
   body: '<html><body>Sign in to the Wi-Fi</body></html>',
   contentType: 'text/html',
 };
-
-function bookingRow(page: Page, id: number) {
-  return homeTab(page).getByRole('listitem', { name: `Booking #${id}` });
-}
 
 async function bookingStatus(control: BackendControl, id: number): Promise<number | undefined> {
   return (await control.db()).bookings.find((booking) => booking.id === id)?.status;
@@ -97,11 +92,11 @@ test.describe('the home tab list', () => {
       control,
     }, testInfo) => {
       await signInAsDemoVendor(page);
-      await expect(bookingRow(page, 1051)).toBeVisible();
+      await expect(homeBookingCard(page, 1051)).toBeVisible();
       await control.script({ method: 'GET', path: '/api/admin/new-bookings', ...answer });
       await page.reload();
       await expect(homeTab(page).getByText(message, { exact: true })).toBeVisible();
-      await expect(homeTab(page).getByRole('listitem')).toHaveCount(0);
+      await expect(homeTab(page).getByRole('article')).toHaveCount(0);
       await expectUsableLayout(page, testInfo, { name: `home list after ${fault}` });
       await dutySwitch(page).click();
       await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -121,11 +116,13 @@ test.describe('accept on the home tab', () => {
       await dutySwitch(page).click();
       await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'true');
       await control.script({ method: 'POST', path: '/api/admin/accept-booking', ...answer });
-      await bookingRow(page, 1051).getByRole('button', { name: 'Accept', exact: true }).click();
+      await homeBookingCard(page, 1051).getByRole('button', { name: 'Accept', exact: true }).click();
       await expect(feedback(page, message)).toBeVisible();
       await expect(homeTab(page)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'My Orders' })).toHaveCount(0);
-      await expect(bookingRow(page, 1051).getByRole('button', { name: 'Accept', exact: true })).toBeEnabled();
+      await expect(
+        homeBookingCard(page, 1051).getByRole('button', { name: 'Accept', exact: true }),
+      ).toBeEnabled();
       expect(await bookingStatus(control, 1051)).toBe(1);
     });
   }

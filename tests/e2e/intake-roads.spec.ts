@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
-import { currentTab, dashboardTab, dutySwitch, homeTab } from './fixtures/dashboard-page';
+import { currentTab, dashboardTab, dutySwitch, homeTab, homeBookingCard } from './fixtures/dashboard-page';
 import {
   addWaitingBooking,
   bringPageToFront,
@@ -28,10 +28,6 @@ import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 const NEW_ORDER = 2001;
 const NEW_BOOKINGS = '/api/admin/new-bookings';
 
-function bookingRow(page: Page, id: number) {
-  return homeTab(page).getByRole('listitem', { name: `Booking #${id}` });
-}
-
 test('foreground: on duty, a push rings and lists the order; Accept in its notification accepts it', async ({
   page,
   baseURL,
@@ -41,7 +37,7 @@ test('foreground: on duty, a push rings and lists the order; Accept in its notif
   const push = new PushControl(baseURL ?? '');
   await page.clock.install();
   await signInAsDemoVendor(page);
-  await expect(homeTab(page).getByText('No new bookings')).toBeVisible();
+  await expect(homeTab(page).getByText('No upcoming bookings')).toBeVisible();
   await expectUsableLayout(page, testInfo, { name: 'home tab off duty' });
 
   await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'false');
@@ -74,7 +70,7 @@ test('foreground: on duty, a push rings and lists the order; Accept in its notif
       silent: false,
       actions: ['accept', 'reject'],
     });
-  await expect(bookingRow(page, NEW_ORDER)).toBeVisible();
+  await expect(homeBookingCard(page, NEW_ORDER)).toBeVisible();
   // The home tab's own sound and the watcher's alarm, started by the alert although in front.
   await expect.poll(() => ringing(page)).toBe(2);
   await expectUsableLayout(page, testInfo, { name: 'home tab with a new order' });
@@ -184,7 +180,7 @@ test('off duty: neither a hidden page nor an order push starts the watcher; goin
   await expect
     .poll(() => shownTags(page))
     .toEqual(expect.arrayContaining([String(NEW_ORDER), WATCHER_RUNNING]));
-  await expect(bookingRow(page, NEW_ORDER)).toBeVisible();
+  await expect(homeBookingCard(page, NEW_ORDER)).toBeVisible();
   // The watcher's alarm and the home tab's own sound.
   await expect.poll(() => ringing(page)).toBe(2);
 
@@ -231,7 +227,7 @@ test.describe('session expiry', () => {
     }, testInfo) => {
       const loginScreens = await countLoginScreens(page);
       await signInAsDemoVendor(page);
-      await expect(homeTab(page).getByRole('listitem').first()).toBeVisible();
+      await expect(homeTab(page).getByRole('article').first()).toBeVisible();
       await control.script(
         ...paths.map((path) => ({ method: 'GET', path, status: 401, json: { message: 'Unauthenticated.' } })),
       );

@@ -189,7 +189,8 @@ test.describe('with the network gone', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(homeTab(page)).toBeVisible();
-    await expect(homeTab(page).getByText('No internet connection')).toBeVisible();
+    // Each of the tab's loads says so where its figures would be.
+    await expect(homeTab(page).getByText('No internet connection').first()).toBeVisible();
     await settled(page);
     await expectUsableLayout(page, testInfo, { name: 'offline home tab' });
     await dashboardTab(page, 'Your Order').click();

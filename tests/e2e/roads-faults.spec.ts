@@ -128,9 +128,10 @@ const ROADS: Record<string, Road> = {
       await openOrders(page, baseURL, TOKEN, 0);
       await orderCard(page, 1040).getByText('Pickup Time').click();
     },
-    // These requests go on their own client and show the failure's own text.
+    // These requests go on their own client: a dropped connection reads as the app says it, the
+    // rest as the failure's own text.
     faults: [
-      ['offline', 'SocketError: Failed to fetch'],
+      ['offline', 'No internet connection'],
       ['server error', 'Exception: Failed to load bookings'],
       ['not JSON', /^FormatException: /],
       // A detail answer that is no booking: its message, as a refusal.

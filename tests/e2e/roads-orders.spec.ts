@@ -4,6 +4,7 @@ import { settled } from './fixtures/login-page';
 import { orderCard } from './fixtures/orders-page';
 import { advanceBooking, dutySwitch, pullToRefresh } from './fixtures/roads';
 import { test, expect } from './fixtures/test';
+import { homeBookingCard } from './fixtures/dashboard-page';
 import { signInAsDemoVendor } from './fixtures/vendor-session';
 
 // A vendor's day with one order: on duty, accept, and follow it to the customer's door.
@@ -34,10 +35,7 @@ test('on duty, an accepted order is followed through pickup, handover, Notify Dr
   await signInAsDemoVendor(page);
   await dutySwitch(page);
   await expectUsableLayout(page, testInfo, { name: 'home on duty' });
-  await page
-    .getByRole('listitem', { name: `Booking #${id}` })
-    .getByRole('button', { name: 'Accept', exact: true })
-    .click();
+  await homeBookingCard(page, id).getByRole('button', { name: 'Accept', exact: true }).click();
 
   // Accepted: My Orders opens on In-Process with the new order, waiting for its driver.
   await expect(page.getByRole('region', { name: 'My Orders' })).toBeVisible();

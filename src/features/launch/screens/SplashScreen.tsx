@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ContextLess } from '@/navigation/navigator-key';
 import { removeAll } from '@/navigation/route';
 import { devLog } from '@/core/log';
@@ -17,9 +17,9 @@ export function SplashScreen() {
   const isMounted = useMounted();
   const started = useRef(false);
 
-  // Started as the screen is first put in place, before its first paint: the decision waits on the
-  // network, and a passive effect would only ask once the first frame and its start-up work are done.
-  useLayoutEffect(() => {
+  // A passive effect, after the one of `useMounted`: a check that fails at once (no network, the
+  // shell from the service worker) must find the screen mounted, or the splash never moves on.
+  useEffect(() => {
     // Once per screen, also when a development re-mount runs this effect twice.
     if (!started.current) {
       started.current = true;
