@@ -35,3 +35,4 @@ export {
 export { captureEndingSession } from './ending-session';
 export { LoginTrustChipRow } from './screens/LoginTrustChipRow';
 export { showLoginTermsDialog, showLoginPrivacyDialog } from './screens/LoginLegalDialog';
+export { useSessionBoxRebuilds } from './screens/use-session-box-rebuilds';

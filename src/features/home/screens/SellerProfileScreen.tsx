@@ -2,7 +2,7 @@ import { Pencil } from 'lucide-react';
 import { useRef } from 'react';
 import { clearLocalAuthSession } from '@/core/session';
 import { openVendorEditProfile, getProfileProvider } from '@/features/profile';
-import { captureEndingSession, refreshLogOut } from '@/features/session';
+import { captureEndingSession, refreshLogOut, useSessionBoxRebuilds } from '@/features/session';
 import { RouteNames, removeAll, useNavigator } from '@/navigation';
 import { BoxNames, getBox, getPreferences } from '@/platform/storage';
 import { controllers, useContainer, useMounted, useWatch } from '@/state';
@@ -20,7 +20,6 @@ import { showLogOutDialog } from './profile/LogOutDialog';
 import { ProfileCardView } from './profile/ProfileCardView';
 import { ProfileMenu } from './profile/ProfileMenu';
 import { PROFILE_MENU, type ProfileMenuContext } from './profile/profile-menu-entries';
-import { useSessionBoxRebuilds } from './profile/use-session-box-rebuilds';
 import styles from './SellerProfileScreen.module.css';
 
 /**

@@ -21,7 +21,7 @@ import { ORDER_RELATED, SUPPORT_TYPES } from '../records';
 import { createSupportProvider, customerRepoProvider, supportProvider } from '../state';
 import { orderChoices, ticketFields, ticketRefusal } from '../ticket-form';
 import styles from './CreateTicketScreen.module.css';
-import { useBoxRebuilds } from './use-box-rebuilds';
+import { useSessionBoxRebuilds } from '@/features/session';
 
 const required = FormValidators.required();
 
@@ -32,7 +32,7 @@ export function CreateTicketScreen() {
   const orders = useWatch(allOrdersProvider);
   useWatch(customerRepoProvider);
   const creation = useWatch(createSupportProvider);
-  useBoxRebuilds();
+  useSessionBoxRebuilds();
 
   const form = useFormController();
   const title = useTextController();

@@ -10,7 +10,7 @@ export function useSessionBoxRebuilds(): void {
       try {
         return getBox(name).listen(bump);
       } catch {
-        // A box that did not open has no changes to follow.
+        // A box that is not open (yet) has no changes to follow.
         return () => {};
       }
     });
