@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /**
  * A line icon of the icon library's 24 x 24 grid, drawn from its paths. For the few icons of the
  * first screens, so that the library's runtime is not part of the first load.
@@ -6,10 +8,12 @@ export function StrokeIcon({
   paths,
   size,
   className,
+  style,
 }: {
   paths: readonly string[];
   size: number;
   className?: string;
+  style?: CSSProperties;
 }) {
   return (
     <svg
@@ -23,7 +27,9 @@ export function StrokeIcon({
       strokeLinecap="round"
       strokeLinejoin="round"
       className={className}
+      style={style}
       aria-hidden="true"
+      focusable="false"
     >
       {paths.map((d) => (
         <path key={d} d={d} />

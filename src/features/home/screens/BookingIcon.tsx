@@ -1,3 +1,5 @@
+import { StrokeIcon } from '@/ui/components/StrokeIcon';
+
 // The small line icons of the booking cards, drawn in the text's colour.
 const PATHS = {
   calendar: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
@@ -13,22 +15,8 @@ const PATHS = {
 
 export type BookingIconName = keyof typeof PATHS;
 
+const INLINE = { flex: 'none', verticalAlign: '-3px' } as const;
+
 export function BookingIcon({ name, size = 16 }: { name: BookingIconName; size?: number }) {
-  return (
-    <svg
-      aria-hidden="true"
-      focusable="false"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ flex: 'none', verticalAlign: '-3px' }}
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <StrokeIcon paths={[PATHS[name]]} size={size} style={INLINE} />;
 }

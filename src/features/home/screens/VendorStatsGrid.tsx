@@ -38,40 +38,28 @@ export function VendorStatTile({ value, label, icon, accent, onTap }: VendorStat
 /** The orders overview: four counts of the period in a row. */
 export function VendorStatsGrid({ accepted, inProgress, completed, cancelled, onTap }: VendorStatsGridProps) {
   const titleId = useId();
+  const tiles = [
+    { value: accepted, label: 'Total Accepted', Icon: FileText, accent: 'blue' },
+    { value: inProgress, label: 'In Progress', Icon: Timer, accent: 'amber' },
+    { value: completed, label: 'Completed', Icon: CircleCheck, accent: 'green' },
+    { value: cancelled, label: 'Cancelled', Icon: CircleX, accent: 'red' },
+  ] as const;
   return (
     <section className={styles.overview} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.title}>
         Orders overview
       </h2>
       <ul className={styles.grid}>
-        <VendorStatTile
-          value={String(accepted)}
-          label="Total Accepted"
-          icon={<FileText size={18} />}
-          accent="blue"
-          onTap={onTap}
-        />
-        <VendorStatTile
-          value={String(inProgress)}
-          label="In Progress"
-          icon={<Timer size={18} />}
-          accent="amber"
-          onTap={onTap}
-        />
-        <VendorStatTile
-          value={String(completed)}
-          label="Completed"
-          icon={<CircleCheck size={18} />}
-          accent="green"
-          onTap={onTap}
-        />
-        <VendorStatTile
-          value={String(cancelled)}
-          label="Cancelled"
-          icon={<CircleX size={18} />}
-          accent="red"
-          onTap={onTap}
-        />
+        {tiles.map(({ value, label, Icon, accent }) => (
+          <VendorStatTile
+            key={label}
+            value={String(value)}
+            label={label}
+            icon={<Icon size={18} />}
+            accent={accent}
+            onTap={onTap}
+          />
+        ))}
       </ul>
     </section>
   );
