@@ -177,8 +177,9 @@ test('off duty: neither a hidden page nor an order push starts the watcher; goin
   await page.clock.runFor(6_000);
   await addWaitingBooking(control, template, NEW_ORDER);
   await push.send({ message: { data: { type: 'new_order', booking_id: String(NEW_ORDER) } } });
+  // The watcher's worker starts in front; on a busy machine that takes longer than an alert does.
   await expect
-    .poll(() => shownTags(page))
+    .poll(() => shownTags(page), { timeout: 15_000 })
     .toEqual(expect.arrayContaining([String(NEW_ORDER), WATCHER_RUNNING]));
   await expect(homeBookingCard(page, NEW_ORDER)).toBeVisible();
   // The watcher's alarm and the home tab's own sound.
