@@ -4,6 +4,7 @@ import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { currentPage, move, openSignUp } from './fixtures/signup-page';
+import { toast } from './fixtures/toast';
 
 // The development key the built app carries when no key is configured.
 const PLACES_KEY = 'dev-places-key-0000000000000000000000000';
@@ -17,10 +18,6 @@ test.afterAll(() => {
   // No line the app wrote, in any of these tests, names the key.
   expect(consoleLines.filter((line) => line.includes(PLACES_KEY))).toEqual([]);
 });
-
-function toast(page: Page, text: string) {
-  return page.locator('[data-sonner-toast]').filter({ hasText: text });
-}
 
 async function toBusinessPage(page: Page): Promise<void> {
   await openSignUp(page);

@@ -3,6 +3,7 @@ import { openHarness } from './fixtures/harness-page';
 import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { legalDialog, mobileField, openLoginScreen, settled } from './fixtures/login-page';
+import { toast } from './fixtures/toast';
 
 const LOGIN_PATH = '/api/admin/login';
 
@@ -12,11 +13,6 @@ function continueButton(page: Page) {
 
 function validMark(page: Page) {
   return page.getByRole('img', { name: 'Valid number' });
-}
-
-/** The toast's text; only one toast shows at a time here. */
-function toast(page: Page, text: string) {
-  return page.locator('[data-sonner-toast]').filter({ hasText: text });
 }
 
 test.describe('login screen', () => {

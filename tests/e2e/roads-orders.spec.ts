@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { orderCard } from './fixtures/orders-page';
-import { advanceBooking, dutySwitch, pullToRefresh } from './fixtures/roads';
+import { advanceBooking, goOnDuty, pullToRefresh } from './fixtures/roads';
 import { test, expect } from './fixtures/test';
 import { homeBookingCard } from './fixtures/dashboard-page';
 import { signInAsDemoVendor } from './fixtures/vendor-session';
@@ -33,7 +33,7 @@ test('on duty, an accepted order is followed through pickup, handover, Notify Dr
   const id = offer.id;
 
   await signInAsDemoVendor(page);
-  await dutySwitch(page);
+  await goOnDuty(page);
   await expectUsableLayout(page, testInfo, { name: 'home on duty' });
   await homeBookingCard(page, id).getByRole('button', { name: 'Accept', exact: true }).click();
 

@@ -12,14 +12,13 @@ import {
   showDashboardPage,
 } from './fixtures/services-page';
 import { test, expect } from './fixtures/test';
+import { toast } from './fixtures/toast';
 
 const TOKEN = 'tok-services-tab-e2e';
 const UPDATE_PATH = '/api/admin/update-vendor';
 const CATALOGUE_PATH = '/api/services';
 
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
-
-const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 async function expectAccessible(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectUsableLayout(page, testInfo, { name });

@@ -4,6 +4,7 @@ import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { mobileField, openLoginScreen, settled } from './fixtures/login-page';
+import { toast } from './fixtures/toast';
 
 // A fault stays scripted until the test clears it: Chromium sends a request again by itself when
 // a connection closes without an answer, and a one-time drop would let that copy through.
@@ -14,7 +15,6 @@ const HTML_PAGE: Fault = {
   body: '<html><body>Bad gateway</body></html>',
   contentType: 'text/html',
 };
-const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue with OTP' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Enter the 4-digit OTP' });
 const verifyButton = (page: Page) => page.getByRole('button', { name: 'Verify OTP' });

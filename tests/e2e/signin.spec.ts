@@ -5,6 +5,7 @@ import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { PushControl } from './fixtures/push-control';
+import { toast } from './fixtures/toast';
 
 const VERIFY_PATH = '/api/otp-verify';
 const CODE_ROUTE = `/vendorOtpVerification?mobile=${DEMO_MOBILE}&logintype=login&usertype=Vendor`;
@@ -14,7 +15,6 @@ const verifyButton = (page: Page) => page.getByRole('button', { name: 'Verify OT
 const resendButton = (page: Page) => page.getByRole('button', { name: 'Resend OTP' });
 const countdown = (page: Page) => page.getByText(/OTP will expire in/);
 const codeHeading = (page: Page) => page.getByRole('heading', { name: 'Verify Your Number' });
-const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 /** Opens the app as on a first start: the onboarding, Skip, then the login screen. */
 async function startAsNewUser(page: Page): Promise<void> {

@@ -7,14 +7,11 @@ import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { openSignUp } from './fixtures/signup-page';
 import { createAccountButton, fillSignUp } from './fixtures/signup-fill';
+import { toast } from './fixtures/toast';
 
 const SIGN_UP_PATH = '/api/vendor-signup';
 const NEW_MOBILE = '9123456780';
 const codeHeading = (page: Page) => page.getByRole('heading', { name: 'Verify Your Number' });
-
-function toast(page: Page, text: string) {
-  return page.locator('[data-sonner-toast]').filter({ hasText: text });
-}
 
 function fieldsOf(request: LoggedRequest): LoggedField[] {
   return request.body.kind === 'multipart' ? request.body.fields : [];

@@ -4,6 +4,7 @@ import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { legalDialog, settled } from './fixtures/login-page';
 import { currentPage, documentSlot, move, openSignUp, wizardTitle } from './fixtures/signup-page';
+import { toast } from './fixtures/toast';
 
 const TERMS_PATH = '/api/legal-pages/trams-of-service';
 const PICTURE = {
@@ -187,7 +188,7 @@ test.describe('sign-up wizard', () => {
 
     await currentPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(legalDialog(page).getByText('Terms are down')).toBeVisible();
-    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Terms are down' })).toBeVisible();
+    await expect(toast(page, 'Terms are down')).toBeVisible();
     await expect(legalDialog(page).getByRole('button', { name: 'Okay' })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(legalDialog(page)).toHaveCount(0);

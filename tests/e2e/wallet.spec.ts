@@ -6,12 +6,12 @@ import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { openWallet } from './fixtures/wallet-page';
 import { test, expect } from './fixtures/test';
+import { toast } from './fixtures/toast';
 
 const LIST_PATH = '/api/admin/withdrawal-list';
 const PAYMENT_PATH = '/api/admin/vendor-payment-details';
 const DASHBOARD_PATH = '/api/admin/vendor-dashboard';
 
-const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 const withdrawButton = (page: Page) => page.getByRole('button', { name: /^(Withdraw|Withdrawal Pending)$/ });
 const cards = (page: Page) => page.getByRole('list', { name: 'Withdrawals' }).getByRole('listitem');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Withdraw Amount' });

@@ -1,10 +1,9 @@
-import { JsonReal, textForm } from '@/core/json';
+import { JsonReal, lenientReal, textForm } from '@/core/json';
 
 // The home tab's readers of the dashboard's figures, which arrive as numbers or as texts.
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const HEX_INTEGER = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The text form of a value, as the readers below parse it ([1] stays "[1]"). */
 function plainText(value: unknown): string {
@@ -39,14 +38,6 @@ export function _vendorSafeInt(value: unknown): number | bigint {
  * for it.
  */
 export function _vendorSafeDouble(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  let number: number;
-  if (typeof value === 'number') number = value;
-  else if (value instanceof JsonReal) number = value.value;
-  else if (typeof value === 'bigint') number = Number(value);
-  else {
-    const text = plainText(value);
-    number = DECIMAL_REAL.test(text) ? Number(text) : 0;
-  }
+  const number = lenientReal(value) ?? 0;
   return Number.isFinite(number) ? number : 0;
 }
