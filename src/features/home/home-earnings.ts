@@ -1,3 +1,4 @@
+import { roundHalfAway } from '@/features/orders/records';
 import type { Data as DashboardData } from './dashboard-records';
 import { EarningsPeriods } from './earnings-filter';
 import { _vendorSafeDouble } from './home-numbers';
@@ -7,9 +8,8 @@ export const MASK_CHARACTER = '●';
 
 /** Rounded to a whole number, halves away from zero. */
 export function roundedAmount(amount: number): bigint {
-  if (!Number.isFinite(amount)) return 0n;
-  const magnitude = Math.floor(Math.abs(amount) + 0.5);
-  return BigInt(magnitude) * (amount < 0 && magnitude !== 0 ? -1n : 1n);
+  // A bigint, so that a huge figure prints every digit rather than an exponent.
+  return Number.isFinite(amount) ? BigInt(roundHalfAway(amount)) : 0n;
 }
 
 /** An amount of the earnings card: "₹" and the rounded digits, or one mark per character. */

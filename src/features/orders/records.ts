@@ -42,3 +42,4 @@ export { getRemainingDeliveryTime } from './delivery-time';
 export { AllOrdersModel, Data as AllOrdersData, Order as AllOrdersOrder } from './order-records/all-orders';
 export { OrderDetailsModel } from './order-records/order-details';
 export { CartItemModel } from './order-records/kinds';
+export { roundHalfAway } from './earning/money';
