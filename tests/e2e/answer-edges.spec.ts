@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { openDashboardWithStoredSession } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -27,7 +27,7 @@ test('an answer nested deep enough to overflow the stack shows "Unable to proces
   await expect(page.getByText('Unable to process the data')).toBeVisible();
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expectUsableLayout(page, testInfo, { name: 'about page, a deeply nested answer' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 });
 
 async function openHistory(page: Page): Promise<void> {
@@ -61,5 +61,5 @@ test('a notification dated past the range of a date is listed last, without a ti
   await expect(last.getByRole('heading')).toHaveText(String(first.title));
   await expect(last.getByText(/^Time:\s*$/)).toBeVisible();
   await expectUsableLayout(page, testInfo, { name: 'notification history, a date past the range' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 });

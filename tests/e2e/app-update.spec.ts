@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { openHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -70,7 +70,7 @@ test('an answer requiring a newer version blocks the app until the APK is downlo
     name: 'force-update',
     saveAs: 'reports/screens/force-update.png',
   });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   const serious = violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
@@ -96,7 +96,7 @@ test.describe('business address', () => {
       name: 'shop address map',
       saveAs: 'reports/screens/shop-address-map.png',
     });
-    const axe = await new AxeBuilder({ page }).analyze();
+    const axe = await accessibilityScan(page);
     expect(axe.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 
     await mapPage(page).getByRole('button', { name: 'Confirm this location' }).click();

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import {
@@ -85,14 +85,14 @@ test.describe('the dashboard shell', () => {
     await openDashboardWithStoredSession(page, baseURL, control);
     await settled(page);
     await expectUsableLayout(page, testInfo, { name: 'dashboard home tab' });
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await accessibilityScan(page)).violations).toEqual([]);
 
     await dashboardTab(page, 'Profile').click();
     await expect(currentTab(page)).toHaveText('Profile');
     await expect(page.getByRole('heading', { name: 'My Profile', level: 1 })).toBeVisible();
     await expect(homeTab(page)).toBeHidden();
     await expectUsableLayout(page, testInfo, { name: 'dashboard profile tab' });
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await accessibilityScan(page)).violations).toEqual([]);
   });
 
   test('a vendor not yet approved (is_active 0) is held on its tab with "Contact to our team"', async ({

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -41,7 +41,7 @@ async function seedAttachment(
 }
 
 async function expectNoAccessibilityFault(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 

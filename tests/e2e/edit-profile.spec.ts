@@ -1,10 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import type { LoggedField } from '../../server/http-types';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { test, expect } from './fixtures/test';
+import { toast } from './fixtures/toast';
 
 // "Update Details", pushed over the dashboard as the profile tab's "Edit" does, against the
 // seeded profile of the local back end.
@@ -36,7 +37,7 @@ const chosen = (page: Page, label: string) =>
 const updateButton = (page: Page) => page.getByRole('button', { name: 'Update Account' });
 
 async function expectNoAccessibilityFault(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(
     violations.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`),
   ).toEqual([]);
@@ -193,7 +194,8 @@ test('a 401 on the update says the session expired and returns to the login scre
     json: { message: 'Unauthenticated.' },
   });
   await updateButton(page).click();
-  await expect(page.getByText('Session expired. Please login again.')).toBeVisible();
+  // The leaving screen may still show the failure while it fades; the toast is what stays.
+  await expect(toast(page, 'Session expired. Please login again.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Partner Login' })).toBeVisible();
   await expect(page).toHaveURL(/#\/loginScreen$/);
 });

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { homeTab, openDashboardWithStoredSession } from './fixtures/dashboard-page';
 import {
@@ -91,7 +91,7 @@ test('the period choice reloads the figures; a cancelled range keeps the period;
     name: 'home tab range picker',
     saveAs: 'reports/screens/home-range-picker.png',
   });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 
   await years.selectOption('2020');
   await dialog.getByRole('combobox', { name: /month/i }).selectOption({ index: 0 });

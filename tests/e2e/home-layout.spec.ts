@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { BackendControl } from './fixtures/backend-control';
 import {
   DASHBOARD_TOKEN,
@@ -69,7 +69,7 @@ test('the home tab shows its sections from the seeded dashboard, with amounts th
 
   await settled(page);
   await expectUsableLayout(page, testInfo, { name: 'home tab', saveAs: 'reports/screens/home-tab.png' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 
   await card.getByRole('button', { name: 'Hide amounts' }).click();
   const income = String(Math.round(Number(figures.income)));
@@ -127,7 +127,7 @@ test('no waiting request: the empty state in place of the cards', async ({
   await expect(home.getByRole('button', { name: 'View All' })).toBeVisible();
   await settled(page);
   await expectUsableLayout(page, testInfo, { name: 'home tab without requests' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 });
 
 test('a quick action and a tile open their screens over the home tab', async ({
@@ -177,7 +177,7 @@ test('a vendor not yet approved sees only the pending page, whose refresh asks a
     name: 'home tab pending approval',
     saveAs: 'reports/screens/home-pending-approval.png',
   });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 
   await home.getByRole('button', { name: 'Reach to our support.. Click here' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
@@ -211,7 +211,7 @@ test('the duty switch goes on duty by the answer, and a refusal leaves it off wi
   await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'false');
   await settled(page);
   await expectUsableLayout(page, testInfo, { name: 'home tab after a refused duty change' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 
   await dutySwitch(page).click();
   await expect(dutySwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -250,7 +250,7 @@ test('a vendor without services is asked to add them, and the button opens the s
   await expect(earningsCard(page, "Today's Earnings")).toBeVisible();
   await settled(page);
   await expectUsableLayout(page, testInfo, { name: 'home tab without services' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
   await home.getByRole('button', { name: 'GO TO ADD SERVICES' }).click();
   await expect(page.getByRole('region', { name: 'Your services' })).toBeVisible();
   await settled(page);

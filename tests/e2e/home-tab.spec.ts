@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { BackendControl } from './fixtures/backend-control';
 import { openHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -254,7 +254,7 @@ test.describe('accept from the home tab', () => {
     await row(page, id).getByRole('button', { name: 'Accept', exact: true }).click();
     await expect(page.getByText('Another shop has taken this booking.')).toBeVisible();
     await expectUsableLayout(page, testInfo, { name: 'home tab after a refused accept' });
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await accessibilityScan(page)).violations).toEqual([]);
     await expect(page.getByRole('region', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toHaveCount(0);
     expect(await notificationTags(page)).toContain(String(id));

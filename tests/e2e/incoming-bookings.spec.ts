@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Locator, Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
 import { currentTab } from './fixtures/dashboard-page';
@@ -76,7 +76,7 @@ test.describe('the all-bookings screen', () => {
     await expect(express).not.toContainText('Expected Delivery:');
 
     await expectUsableLayout(page, testInfo, { name: 'all-bookings' });
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await accessibilityScan(page);
     expect(
       violations.map(
         (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`,

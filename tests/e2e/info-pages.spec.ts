@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page, TestInfo } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import { expectUsableLayout } from './fixtures/layout';
@@ -11,7 +11,7 @@ const ABOUT_PATH = '/api/legal-pages/about-us';
 
 async function expectCleanScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectUsableLayout(page, testInfo, { name });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(violations).toEqual([]);
 }
 

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { openDashboardWithStoredSession } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -43,7 +43,7 @@ test("the history lists the vendor's notifications newest first, unread ones mar
   expect(request?.headers.authorization).toMatch(/^Bearer \S+$/);
 
   await expectUsableLayout(page, testInfo, { name: 'notification history' });
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  expect((await accessibilityScan(page)).violations).toEqual([]);
 });
 
 test('an item of the wrong type fails the whole answer with the type failure', async ({

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { bookingDetails, bookingDetailsAnswer } from '../../server/seed/booking-fixtures';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
@@ -52,7 +52,7 @@ async function openUnlistedDetails(
 }
 
 async function expectNoAccessibilityFault(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(
     violations.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`),
   ).toEqual([]);

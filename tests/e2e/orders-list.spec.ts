@@ -1,5 +1,5 @@
 import { pullDownFrom } from './fixtures/pull';
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { bookingListAnswer, bookingListItem } from '../../server/seed/booking-fixtures';
 import { expectUsableLayout } from './fixtures/layout';
@@ -22,7 +22,7 @@ const openOrders = (page: Page, baseURL: string | undefined, orderTabIndex: numb
   openOrdersPage(page, baseURL, TOKEN, orderTabIndex);
 
 async function expectNoAccessibilityFault(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(
     violations.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`),
   ).toEqual([]);

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
@@ -12,7 +12,7 @@ test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
 async function expectCleanScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectUsableLayout(page, testInfo, { name });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(violations).toEqual([]);
 }
 

@@ -1,5 +1,5 @@
 import { pullDownFrom } from './fixtures/pull';
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_TOKEN, dashboardTab } from './fixtures/dashboard-page';
 import { openHarness } from './fixtures/harness-page';
@@ -13,7 +13,7 @@ const PROFILE_PATH = '/api/admin/vendor-profile';
 const LOGOUT_PATH = '/api/admin/logout';
 
 async function expectNoAccessibilityFault(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(violations).toEqual([]);
 }
 

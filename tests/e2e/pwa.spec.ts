@@ -1,6 +1,6 @@
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import { startBackend } from '../../server/app';
 import { BUILT_APP, cacheContents, shippedFiles, waitForStoredShell } from './fixtures/app-shell';
 import { dashboardTab, feedback, homeTab } from './fixtures/dashboard-page';
@@ -176,7 +176,7 @@ test.describe('with the network gone', () => {
     await page.getByLabel('Mobile Number').fill('9876543210');
     await page.getByRole('button', { name: 'Continue with OTP' }).click();
     await expect(feedback(page, 'Please check your internet connection')).toBeVisible();
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await accessibilityScan(page)).violations).toEqual([]);
   });
 
   test('a signed-in vendor’s reload shows the dashboard and says why its figures are missing', async ({
@@ -199,7 +199,7 @@ test.describe('with the network gone', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'No internet connection' })).toBeVisible();
     await expect(page.getByText('No orders found')).toHaveCount(0);
     await expectUsableLayout(page, testInfo, { name: 'offline orders tab' });
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await accessibilityScan(page)).violations).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Result } from 'axe-core';
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
@@ -217,7 +217,7 @@ for (const screen of SCREENS) {
     });
     await expectUsableLayout(page, testInfo, { name: screen.name, saveAs: `${SHOTS}/${screen.name}.png` });
 
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await accessibilityScan(page);
     expect(blocking(violations)).toEqual([]);
   });
 }

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page, TestInfo } from '@playwright/test';
 import type { LoggedRequest } from '../../server/http-types';
 import type { BackendControl } from './fixtures/backend-control';
@@ -22,7 +22,7 @@ test.beforeEach(({ control }) => control.issueToken(TOKEN));
 
 async function expectAccessible(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectUsableLayout(page, testInfo, { name });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(
     violations.map(
       (violation) =>

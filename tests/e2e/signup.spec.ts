@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { expectUsableLayout } from './fixtures/layout';
@@ -240,7 +240,7 @@ for (const visit of PAGES) {
     });
     await expectUsableLayout(page, testInfo, { name: visit.name, saveAs: `${SHOTS}/${visit.name}.png` });
 
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await accessibilityScan(page);
     expect(violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
   });
 }

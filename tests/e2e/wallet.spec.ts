@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityScan } from './fixtures/axe';
 import type { Page, TestInfo } from '@playwright/test';
 import type { SeedWithdrawal } from '../../server/seed/withdrawals';
 import type { BackendControl } from './fixtures/backend-control';
@@ -31,7 +31,7 @@ async function seedWallet(
 
 async function expectAccessible(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectUsableLayout(page, testInfo, { name });
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await accessibilityScan(page);
   expect(violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
 
