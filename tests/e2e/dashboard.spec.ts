@@ -10,29 +10,14 @@ import {
   openDashboardWithStoredSession,
 } from './fixtures/dashboard-page';
 import { openHarness } from './fixtures/harness-page';
+import { bringPageToFront, sendPageToBackground } from './fixtures/intake-road';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
+import { shownTags } from './fixtures/push-control';
 import { test, expect } from './fixtures/test';
 import { watcherRequests } from './fixtures/watcher-requests';
 
 const EXIT_HINT = 'Press Back Button Again to Exit';
-
-/** The tags of the notifications the service worker's registration shows now. */
-function shownTags(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((notification) => notification.tag);
-  });
-}
-
-/** A page that Playwright drives never becomes hidden; tell the app the way a tab switch does. */
-async function setVisibility(page: Page, state: 'visible' | 'hidden'): Promise<void> {
-  await page.evaluate((wanted) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => wanted });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => wanted === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** A new user: the onboarding skipped, the demo number and code, and the dashboard. */
 async function signInAsNewUser(page: Page): Promise<void> {
@@ -125,12 +110,12 @@ test.describe('the dashboard shell', () => {
     await openDashboardWithStoredSession(page, baseURL, control, { onDuty: true });
     expect(await shownTags(page)).not.toContain('112233');
 
-    await setVisibility(page, 'hidden');
+    await sendPageToBackground(page);
     await expect.poll(() => shownTags(page)).toContain('112233');
     // The home tab loads the same list itself; only the watcher's worker counts here.
     await expect.poll(async () => (await watcherRequests(control, '/api/admin/new-bookings')).length).toBe(1);
 
-    await setVisibility(page, 'visible');
+    await bringPageToFront(page);
     await expect.poll(() => shownTags(page)).not.toContain('112233');
   });
 });

@@ -3,7 +3,13 @@ import type { BackendControl } from './fixtures/backend-control';
 import { test, expect } from './fixtures/test';
 import { dutySwitch, feedback, homeTab, homeBookingCard } from './fixtures/dashboard-page';
 import { expectUsableLayout } from './fixtures/layout';
-import { clickNotification, PushControl, serviceWorkerOf, shownNotifications } from './fixtures/push-control';
+import {
+  clickNotification,
+  PushControl,
+  serviceWorkerOf,
+  shownNotifications,
+  shownTags,
+} from './fixtures/push-control';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 
 type Fault = Omit<ScriptedAnswer, 'method' | 'path'>;
@@ -148,7 +154,7 @@ test.describe('Accept in an order notification', () => {
       await push.send({
         message: { data: { type: 'new_order', booking_id: '1051', title: 'New order #1051' } },
       });
-      await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).toContain('1051');
+      await expect.poll(() => shownTags(page)).toContain('1051');
       const worker = await serviceWorkerOf(page);
 
       await control.script({ method: 'POST', path: '/api/admin/accept-booking', ...answer });
@@ -160,7 +166,7 @@ test.describe('Accept in an order notification', () => {
 
       await control.clearScripts();
       await clickNotification(worker, '1051', 'accept');
-      await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain('1051');
+      await expect.poll(() => shownTags(page)).not.toContain('1051');
       expect(await bookingStatus(control, 1051)).toBe(2);
     });
   }

@@ -227,7 +227,7 @@ test.describe('new-order notifications', () => {
     await clickInServiceWorker(worker, '1051', 'accept');
     await expect.poll(() => workerLines).toContain('❌ VendorOrderActionService: missing auth token');
     expect(await control.requests({ path: '/api/admin/accept-booking' })).toEqual([]);
-    expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['1051']);
+    expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['1051']);
 
     // The service worker opened its boxes before this sign-in; it must read what is stored now.
     await signIn(page, 'tok-e2e-2');
@@ -272,7 +272,7 @@ test.describe('new-order notifications', () => {
     await clickInServiceWorker(worker, '1051');
 
     await expect.poll(() => pageLines).toContain('ℹ️ Order notification opened for booking 1051');
-    expect((await shownNotifications(page)).map((n) => n.tag)).toEqual(['1051']);
+    expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['1051']);
     expect(await control.requests({ path: '/api/admin/accept-booking' })).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ import {
   PushControl,
   serviceWorkerOf,
   shownNotifications,
+  shownTags,
 } from './fixtures/push-control';
 import { watcherRequests } from './fixtures/watcher-requests';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
@@ -77,9 +78,7 @@ test('foreground: on duty, a push rings and lists the order; Accept in its notif
 
   const worker = await serviceWorkerOf(page);
   await clickNotification(worker, String(NEW_ORDER), 'accept');
-  await expect
-    .poll(async () => (await shownNotifications(page)).map((n) => n.tag))
-    .not.toContain(String(NEW_ORDER));
+  await expect.poll(() => shownTags(page)).not.toContain(String(NEW_ORDER));
   expect(await postedFields(control, '/api/admin/accept-booking')).toEqual([
     { id: String(NEW_ORDER), fulfillment_type: 'platform' },
   ]);
@@ -98,10 +97,6 @@ test('foreground: on duty, a push rings and lists the order; Accept in its notif
 
 /** The watcher's own notification while it runs. */
 const WATCHER_RUNNING = '112233';
-
-async function shownTags(page: Page): Promise<string[]> {
-  return (await shownNotifications(page)).map((shown) => shown.tag);
-}
 
 test('background: the watcher polls a new order, notifies and rings; Reject in its notification rejects it', async ({
   page,
