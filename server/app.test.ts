@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from './app';
+import { describe, expect, it } from 'vitest';
+import { startBackend } from './app';
+import { useTestBackend } from './testing/test-backend';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = useTestBackend({ token: null });
 
 const control = (path: string, body: unknown) =>
   fetch(`${backend.url}/__test/${path}`, {

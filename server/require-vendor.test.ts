@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from './app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest, RouteContext } from './http-types';
 import { requireVendor } from './require-vendor';
 import { BackendState } from './state';
 import { signInVendor, VENDOR_TOKEN } from './testing/sign-in';
+import { useTestBackend } from './testing/test-backend';
 
 function context(authorization?: string): RouteContext {
   const request: LoggedRequest = {
@@ -62,11 +62,7 @@ describe('requireVendor', () => {
 });
 
 describe('every signed-in route', () => {
-  let backend: Backend;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, testControls: true });
-  });
-  afterAll(() => backend.close());
+  const backend = useTestBackend();
 
   it.each([
     ['POST', '/admin/logout'],

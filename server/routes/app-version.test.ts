@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { plainRequest } from '@/core/api';
 import { AppUpdateService } from '@/features/launch/app-update-service';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 
 // The answer goes through the app's own launch check, so the two keep the same shape.
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = useTestBackend({ token: null });
 
 it('answers an app version that the seeded app meets, with the link on its own origin', async () => {
   const response = await plainRequest(`${backend.url}/api/app-version/vendor`);

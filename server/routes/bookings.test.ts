@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testing/test-backend';
 import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
 
 const SIGNED = `Bearer ${VENDOR_TOKEN}`;
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  signInVendor(backend.state);
-});
+const backend = useTestBackend();
 
 async function post(
   path: string,

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../app';
+import { expect, it } from 'vitest';
+import { useTestBackend } from '../testing/test-backend';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = useTestBackend({ token: null });
 
 it('looks a city up by name whatever its letter case', async () => {
   const found = await fetch(`${backend.url}/api/cities?name=${encodeURIComponent(' pune ')}`);

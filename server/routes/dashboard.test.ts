@@ -1,35 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, RequestFailure } from '@/core/api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/core/api';
 import { textForm } from '@/core/json';
 import { VendorDashboardNotifier } from '@/features/home';
 import { VendorDashboardDetailsRepo } from '@/features/home/dashboard-repo';
 import { EarningsFilter } from '@/features/home/earnings-filter';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 import { createDashboardSeed, dayText, daysBefore, type DashboardDay } from '../seed/dashboard';
 
 // The stand-in's dashboard goes through the app's own repository, records and notifier.
 
 const TOKEN = 'dashboard-routes-token';
-let backend: Backend;
+const backend = useTestBackend({ token: TOKEN });
 
 function repoWith(token: string | null): VendorDashboardDetailsRepo {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token !== null) headers.Authorization = `Bearer ${token}`;
-  return new VendorDashboardDetailsRepo(
-    new ApiClient({ baseUrl: `${backend.url}/api`, connectTimeoutMs: 5000, receiveTimeoutMs: 5000, headers }),
-  );
+  return new VendorDashboardDetailsRepo(backend.client(token));
 }
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
 
 const now = new Date();
 beforeEach(() => {
-  backend.state.reset();
-  backend.state.db.session.tokens[TOKEN] = { vendorId: 1, expiresAt: '2030-01-01 00:00:00' };
   backend.state.db.dashboard = createDashboardSeed(now);
 });
 

@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/api';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ProfileRepo } from '@/features/profile';
-import { startBackend, type Backend } from '../app';
-import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+import { useTestBackend } from '../testing/test-backend';
 
 // The stand-in's partner routes through the app's own repository.
 
-let backend: Backend;
+const backend = useTestBackend();
 let repo: ProfileRepo;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-  repo = new ProfileRepo(
-    new ApiClient({
-      baseUrl: `${backend.url}/api`,
-      connectTimeoutMs: 5000,
-      receiveTimeoutMs: 5000,
-      headers: { Accept: 'application/json', Authorization: `Bearer ${VENDOR_TOKEN}` },
-    }),
-  );
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.state.reset();
-  signInVendor(backend.state);
+beforeAll(() => {
+  repo = new ProfileRepo(backend.client());
 });
 
 describe('delivery partner routes', () => {

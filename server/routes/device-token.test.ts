@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../app';
-import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+import { expect, it } from 'vitest';
+import { useTestBackend } from '../testing/test-backend';
+import { VENDOR_TOKEN } from '../testing/sign-in';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  signInVendor(backend.state);
-});
+const backend = useTestBackend();
 
 const signed = { Authorization: `Bearer ${VENDOR_TOKEN}` };
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlEncodedForm, plainRequest } from '@/core/api';
 import { settings } from '@/core/config';
 import { decodeJson } from '@/core/json';
@@ -8,21 +8,14 @@ import { BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { ChangeStatusController } from '@/features/home';
 import { UserOnlineStatusResponse } from '@/features/home/change-status-response';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 
 // The duty switch against the stand-in: the app's own service, reader and controller.
 
 const TOKEN = 'duty-routes-token';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
+const backend = useTestBackend({ token: TOKEN });
 
 beforeEach(async () => {
-  backend.state.reset();
-  backend.state.db.session.tokens[TOKEN] = { vendorId: 1, expiresAt: '2030-01-01 00:00:00' };
   vi.spyOn(settings, 'apiBaseUrl', 'get').mockReturnValue(`${backend.url}/api`);
   useMemoryStorageForTests();
   await deviceStorage.openBox(BoxNames.appSettings);

@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/core/config';
 import { CustomerNotificationService } from '@/features/home/customer-notification-service';
 import { NotificationController } from '@/features/home/notification-controller';
 import { BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
-import { startBackend, type Backend } from '../app';
-import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+import { useTestBackend } from '../testing/test-backend';
+import { VENDOR_TOKEN } from '../testing/sign-in';
 
 // The stand-in's history through the app's own service, records and controller.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
+const backend = useTestBackend();
 
 beforeEach(async () => {
-  backend.state.reset();
-  signInVendor(backend.state);
   vi.spyOn(settings, 'apiBaseUrl', 'get').mockReturnValue(`${backend.url}/api`);
   useMemoryStorageForTests();
   await deviceStorage.openBox(BoxNames.appSettings);

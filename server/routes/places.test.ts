@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createWebPlaces } from '@/platform/places/browser';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = useTestBackend({ token: null });
 
 const client = () => createWebPlaces({ origin: () => backend.url, key: () => 'k-1' });
 

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testing/test-backend';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
+const backend = useTestBackend({ token: null });
 
 const api = (path: string, init?: RequestInit) => fetch(`${backend.url}/api${path}`, init);
 const control = async (path: string, body?: unknown) => {

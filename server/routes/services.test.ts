@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { ApiClient, MultipartForm } from '@/core/api';
+import { beforeAll, expect, it } from 'vitest';
+import { MultipartForm, type ApiClient } from '@/core/api';
 import { ProfileRepo } from '@/features/profile';
 import { GuestRepo } from '@/features/services';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 
 // The catalogue and the shop's services go through the app's own readers.
 
 const TOKEN = 'services-routes-token';
-let backend: Backend;
+const backend = useTestBackend({ token: TOKEN });
 let client: ApiClient;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-  client = new ApiClient({
-    baseUrl: `${backend.url}/api`,
-    connectTimeoutMs: 5000,
-    receiveTimeoutMs: 5000,
-    headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
-  });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  backend.state.db.session.tokens[TOKEN] = { vendorId: 1, expiresAt: '2030-01-01 00:00:00' };
+beforeAll(() => {
+  client = backend.client();
 });
 
 it('lists the catalogue in a shape the app reads strictly', async () => {

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { LoginModel, RegisterModel } from '@/features/session/records';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 import { DEMO_MOBILE, DEMO_OTP } from '../seed/index';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = useTestBackend({ token: null });
 
 interface Answer {
   status: number;

@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RequestFailure } from '@/core/api';
-import { ApiClient, MultipartForm } from '@/core/api';
+import { MultipartForm } from '@/core/api';
 import { CustomerSupportRepo } from '@/features/support';
-import { startBackend, type Backend } from '../app';
-import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+import { useTestBackend } from '../testing/test-backend';
 
-let backend: Backend;
-
-function client(): ApiClient {
-  return new ApiClient({
-    baseUrl: `${backend.url}/api`,
-    connectTimeoutMs: 5000,
-    receiveTimeoutMs: 5000,
-    headers: { Accept: 'application/json', Authorization: `Bearer ${VENDOR_TOKEN}` },
-  });
-}
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  signInVendor(backend.state);
-});
+const backend = useTestBackend();
 
 describe('support tickets', () => {
   it('creates a ticket from the multipart form and lists it first', async () => {
-    const repo = new CustomerSupportRepo(client());
+    const repo = new CustomerSupportRepo(backend.client());
     await repo.createSupport({ description: 'Two shirts missing', title: ' Late ', order_id: '' });
     const list = await repo.getAllOrders('');
     expect(list.data?.map((ticket) => ticket.title)).toEqual([' Late ', 'Ironing missed', 'Shop timings']);
@@ -37,7 +18,8 @@ describe('support tickets', () => {
   });
 
   it('refuses a ticket without a title', async () => {
-    const failure = await client()
+    const failure = await backend
+      .client()
       .post('/support-create', new MultipartForm({ description: 'x', title: '  ', order_id: '' }))
       .catch((error: unknown) => error);
     expect((failure as RequestFailure).response?.status).toBe(422);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, expectObject } from '@/core/json';
 import {
   OrderListDetailsModel,
@@ -7,19 +7,13 @@ import {
   VendorBookingsResponse,
   VendorNotifyDriverUtils,
 } from '@/features/orders';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 import { pickupLeg, type SeedDriverLeg } from '../seed/vendor-bookings';
 import { NOTIFY_COOLDOWN_MS } from './vendor-bookings';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
+const backend = useTestBackend({ token: 'tok-1' });
 beforeEach(() => {
-  backend.state.reset();
   const { session } = backend.state.db;
-  session.tokens['tok-1'] = { vendorId: 1, expiresAt: '2099-01-01 00:00:00' };
   // A second shop with an accepted booking of its own.
   const [first] = session.vendors;
   if (first) session.vendors.push({ ...first, id: 2, mobile: '9000000002' });

@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, MultipartForm } from '@/core/api';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MultipartForm } from '@/core/api';
 import { ProfileRepo } from '@/features/profile';
-import { startBackend, type Backend } from '../app';
+import { useTestBackend } from '../testing/test-backend';
 
 // The stand-in's answers go through the app's own readers, so the two keep the same shapes.
 
 const TOKEN = 'profile-routes-token';
-let backend: Backend;
+const backend = useTestBackend({ token: TOKEN });
 let repo: ProfileRepo;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-  const client = new ApiClient({
-    baseUrl: `${backend.url}/api`,
-    connectTimeoutMs: 5000,
-    receiveTimeoutMs: 5000,
-    headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
-  });
-  repo = new ProfileRepo(client);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  backend.state.db.session.tokens[TOKEN] = { vendorId: 1, expiresAt: '2030-01-01 00:00:00' };
+beforeAll(() => {
+  repo = new ProfileRepo(backend.client());
 });
 
 describe('profile and delivery-partner routes', () => {

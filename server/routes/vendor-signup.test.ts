@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testing/test-backend';
 import { DEMO_MOBILE, DEMO_OTP } from '../seed/index';
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = useTestBackend({ token: null });
 
 function signUpForm(mobile: string): FormData {
   const form = new FormData();

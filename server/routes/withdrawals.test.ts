@@ -1,20 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, RequestFailure } from '@/core/api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/core/api';
 import { WithdrawRepo, findOpenWithdrawal } from '@/features/wallet';
-import { startBackend, type Backend } from '../app';
-import { signInVendor, VENDOR_TOKEN } from '../testing/sign-in';
+import { useTestBackend } from '../testing/test-backend';
+import { VENDOR_TOKEN } from '../testing/sign-in';
 
 // The stand-in's withdrawals go through the app's own repository and strict readers.
 
-let backend: Backend;
+const backend = useTestBackend();
 
 function repoWith(token: string | null): WithdrawRepo {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token !== null) headers.Authorization = `Bearer ${token}`;
-  return new WithdrawRepo(
-    new ApiClient({ baseUrl: `${backend.url}/api`, connectTimeoutMs: 5000, receiveTimeoutMs: 5000, headers }),
-  );
+  return new WithdrawRepo(backend.client(token));
 }
 
 async function refusal(request: Promise<unknown>): Promise<{ status?: number; message: unknown }> {
@@ -27,14 +23,7 @@ async function refusal(request: Promise<unknown>): Promise<{ status?: number; me
   return { status: response?.status, message: (response?.data as { message?: unknown })?.message };
 }
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testControls: true });
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.state.reset();
-  signInVendor(backend.state);
   const dashboard = backend.state.db.dashboard.byVendor[1];
   if (dashboard) dashboard.wallet_amount = 800;
 });
