@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { accessibilityScan } from './fixtures/axe';
 import type { BackendControl } from './fixtures/backend-control';
 import { openHarness } from './fixtures/harness-page';
+import { shownTags } from './fixtures/push-control';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { scriptNewBookingsWithDriver } from './fixtures/new-bookings';
@@ -43,13 +44,6 @@ function soundPlaying(page: Page, heard = false): Promise<boolean> {
   );
 }
 
-function notificationTags(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((shown) => shown.tag);
-  });
-}
-
 /** The order notification of a booking, as a push message would have shown it. */
 async function showOrderNotification(page: Page, bookingId: number): Promise<void> {
   await page.evaluate(
@@ -60,7 +54,7 @@ async function showOrderNotification(page: Page, bookingId: number): Promise<voi
       ),
     bookingId,
   );
-  await expect.poll(() => notificationTags(page)).toContain(String(bookingId));
+  await expect.poll(() => shownTags(page)).toContain(String(bookingId));
 }
 
 /** The first booking waiting in the seed. */
@@ -201,7 +195,7 @@ test.describe('accept from the home tab', () => {
       { id: String(id), fulfillment_type: 'platform' },
     ]);
     await expect.poll(() => soundPlaying(page)).toBe(false);
-    await expect.poll(() => notificationTags(page)).not.toContain(String(id));
+    await expect.poll(() => shownTags(page)).not.toContain(String(id));
     await expect(page.getByRole('tab', { name: 'In-Process' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -257,7 +251,7 @@ test.describe('accept from the home tab', () => {
     expect((await accessibilityScan(page)).violations).toEqual([]);
     await expect(page.getByRole('region', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toHaveCount(0);
-    expect(await notificationTags(page)).toContain(String(id));
+    expect(await shownTags(page)).toContain(String(id));
     await expect
       .poll(async () => (await control.requests({ path: '/api/admin/new-bookings' })).length)
       .toBeGreaterThan(listLoadsBefore);

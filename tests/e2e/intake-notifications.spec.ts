@@ -1,7 +1,9 @@
 import type { Page, Worker } from '@playwright/test';
+import { NOTIFICATION_STORE_LOCK } from '../../src/platform/notifications/store-turns';
 import type { PushMessage } from '../../src/platform/push';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
+import { dispatchNotificationClick, listShownNotifications } from './fixtures/push-control';
 
 const ORDER_MESSAGE: PushMessage = {
   messageId: 'm-1',
@@ -9,33 +11,8 @@ const ORDER_MESSAGE: PushMessage = {
   notification: { title: 'New order #1051', body: 'Wash & Fold, 4 items' },
 };
 
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-  payload: unknown;
-  actions: { action: string; title: string }[];
-  requireInteraction: boolean;
-  silent: boolean | null;
-}
-
 /** The app's notifications, read back from the page. */
-function shownNotifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-      payload: (n.data as { payload?: unknown } | null)?.payload ?? null,
-      actions: [...((n as unknown as { actions: { action: string; title: string }[] }).actions ?? [])].map(
-        ({ action, title }) => ({ action, title }),
-      ),
-      requireInteraction: n.requireInteraction,
-      silent: n.silent,
-    }));
-  });
-}
+const shownNotifications = listShownNotifications;
 
 function showFromRemoteMessage(page: Page, message: PushMessage, isOrderAlert = true): Promise<void> {
   return page.evaluate(
@@ -55,19 +32,6 @@ async function signIn(page: Page, token = 'tok-e2e-1'): Promise<void> {
     await session.persistLoginRole();
     await getBox(BoxNames.auth).flush();
   }, token);
-}
-
-/** A click on the notification tagged `tag`, dispatched inside the real service worker. */
-async function clickInServiceWorker(worker: Worker, tag: string, action = ''): Promise<void> {
-  await worker.evaluate(
-    async ([wanted, pressed]) => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
-      const [notification] = await scope.registration.getNotifications({ tag: wanted });
-      if (!notification) throw new Error(`No notification tagged ${wanted}`);
-      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification, action: pressed }));
-    },
-    [tag, action] as const,
-  );
 }
 
 interface Opened {
@@ -117,9 +81,12 @@ test.describe('new-order notifications', () => {
       },
     ]);
 
-    await page.evaluate(async () => {
-      for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-    });
+    await page.evaluate(async (lock) => {
+      const registration = await navigator.serviceWorker.ready;
+      await navigator.locks.request(lock, async () => {
+        for (const n of await registration.getNotifications()) n.close();
+      });
+    }, NOTIFICATION_STORE_LOCK);
     await showFromRemoteMessage(page, ORDER_MESSAGE);
     expect(await shownNotifications(page)).toEqual([]);
     expect(pageLines).toContain('⏳ [Vendor] Skipping duplicate popup (booking_id=1051, messageId=m-1)');
@@ -146,7 +113,7 @@ test.describe('new-order notifications', () => {
     await signIn(page);
     await showFromRemoteMessage(page, ORDER_MESSAGE);
 
-    await clickInServiceWorker(worker, '1051', 'accept');
+    await dispatchNotificationClick(worker, '1051', 'accept');
 
     await expect.poll(() => shownNotifications(page)).toEqual([]);
     const [request, ...more] = await control.requests({ path: '/api/admin/accept-booking' });
@@ -180,7 +147,7 @@ test.describe('new-order notifications', () => {
       times: 1,
     });
 
-    await clickInServiceWorker(worker, '1051', 'accept');
+    await dispatchNotificationClick(worker, '1051', 'accept');
     await expect
       .poll(() => workerLines)
       .toContain(
@@ -206,12 +173,12 @@ test.describe('new-order notifications', () => {
       json: { status: false, message: 'Booking already accepted' },
       times: 1,
     });
-    await clickInServiceWorker(worker, '1051', 'accept');
+    await dispatchNotificationClick(worker, '1051', 'accept');
     await expect
       .poll(async () => (await shownNotifications(page)).map((n) => n.body))
       .toEqual(['Booking already accepted']);
 
-    await clickInServiceWorker(worker, '1051', 'accept');
+    await dispatchNotificationClick(worker, '1051', 'accept');
     await expect.poll(() => shownNotifications(page)).toEqual([]);
     expect(await control.requests({ path: '/api/admin/accept-booking' })).toHaveLength(3);
   });
@@ -224,14 +191,14 @@ test.describe('new-order notifications', () => {
     const { worker, workerLines } = await openApp(page, baseURL ?? '');
     await showFromRemoteMessage(page, ORDER_MESSAGE);
 
-    await clickInServiceWorker(worker, '1051', 'accept');
+    await dispatchNotificationClick(worker, '1051', 'accept');
     await expect.poll(() => workerLines).toContain('❌ VendorOrderActionService: missing auth token');
     expect(await control.requests({ path: '/api/admin/accept-booking' })).toEqual([]);
     expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['1051']);
 
     // The service worker opened its boxes before this sign-in; it must read what is stored now.
     await signIn(page, 'tok-e2e-2');
-    await clickInServiceWorker(worker, '1051', 'accept');
+    await dispatchNotificationClick(worker, '1051', 'accept');
     await expect.poll(() => shownNotifications(page)).toEqual([]);
     const [request] = await control.requests({ path: '/api/admin/accept-booking' });
     expect(request?.headers.authorization).toBe('Bearer tok-e2e-2');
@@ -250,7 +217,7 @@ test.describe('new-order notifications', () => {
       data: { type: 'new_order', booking_id: '1052' },
     });
 
-    await clickInServiceWorker(worker, '1052', 'reject');
+    await dispatchNotificationClick(worker, '1052', 'reject');
 
     await expect.poll(() => shownNotifications(page)).toEqual([]);
     const requests = await control.requests({ path: '/api/admin/reject-booking' });
@@ -269,7 +236,7 @@ test.describe('new-order notifications', () => {
     await signIn(page);
     await showFromRemoteMessage(page, ORDER_MESSAGE);
 
-    await clickInServiceWorker(worker, '1051');
+    await dispatchNotificationClick(worker, '1051');
 
     await expect.poll(() => pageLines).toContain('ℹ️ Order notification opened for booking 1051');
     expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['1051']);

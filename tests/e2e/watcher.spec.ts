@@ -1,6 +1,7 @@
-import type { Page, Worker } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
+import { dispatchNotificationClick, listShownNotifications, shownTags } from './fixtures/push-control';
 
 const TOKEN = 'tok-watcher-e2e-7';
 
@@ -8,31 +9,16 @@ const TOKEN = 'tok-watcher-e2e-7';
 test.beforeEach(({ control }) => control.issueToken(TOKEN));
 const ALARM = 'audio/coming.order.final.mp3';
 
-interface Shown {
-  tag: string;
-  title: string;
-  body: string;
-  silent: boolean | null;
-  actions: { action: string; title: string }[];
-}
-
 /** The notifications the service worker's registration shows now. */
-function shownNotifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({
-      tag: n.tag,
-      title: n.title,
-      body: n.body,
-      silent: n.silent,
-      actions: [...((n as unknown as { actions?: { action: string; title: string }[] }).actions ?? [])].map(
-        ({ action, title }) => ({ action, title }),
-      ),
-    }));
-  });
+async function shownNotifications(page: Page) {
+  return (await listShownNotifications(page)).map(({ tag, title, body, silent, actions }) => ({
+    tag,
+    title,
+    body,
+    silent,
+    actions,
+  }));
 }
-
-const tags = async (page: Page) => (await shownNotifications(page)).map((shown) => shown.tag);
 
 /** The page's media element of a sound, as a person would hear it. */
 function sound(page: Page, asset: string) {
@@ -64,19 +50,6 @@ async function hide(page: Page): Promise<void> {
   });
 }
 
-/** A press on a notification's action, dispatched inside the real service worker. */
-async function pressInServiceWorker(worker: Worker, tag: string, action: string): Promise<void> {
-  await worker.evaluate(
-    async ([wanted, pressed]) => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
-      const [notification] = await scope.registration.getNotifications({ tag: wanted });
-      if (!notification) throw new Error(`No notification tagged ${wanted}`);
-      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification, action: pressed }));
-    },
-    [tag, action] as const,
-  );
-}
-
 test('on duty in the background: the watcher polls, alerts a new booking with its alarm, and stops', async ({
   page,
   baseURL,
@@ -106,7 +79,7 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
   const [firstPoll] = await control.requests({ path: '/api/admin/new-bookings' });
   expect(firstPoll?.headers.authorization).toBe(`Bearer ${TOKEN}`);
   // The bookings pending when it started are recorded, not alerted.
-  expect(await tags(page)).not.toContain('1051');
+  expect(await shownTags(page)).not.toContain('1051');
   // The hourly check ran at the start: the seeded In-Process order of March 2025 is late.
   expect(await shownNotifications(page)).toContainEqual(
     expect.objectContaining({
@@ -116,8 +89,8 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
     }),
   );
   // The seed's Completed (1031) and Cancelled (1022) orders are as old, but they are done.
-  expect(await tags(page)).not.toContain('991031');
-  expect(await tags(page)).not.toContain('991022');
+  expect(await shownTags(page)).not.toContain('991031');
+  expect(await shownTags(page)).not.toContain('991022');
 
   const { bookings } = await control.db();
   const template = bookings.find((booking) => booking.id === 1051);
@@ -143,15 +116,15 @@ test('on duty in the background: the watcher polls, alerts a new booking with it
   // alarm falls silent, through the channel the service worker shares with the watcher.
   const [serviceWorker] = page.context().serviceWorkers();
   if (!serviceWorker) throw new Error('no service worker');
-  await pressInServiceWorker(serviceWorker, '2001', 'accept');
-  await expect.poll(() => tags(page)).not.toContain('2001');
+  await dispatchNotificationClick(serviceWorker, '2001', 'accept');
+  await expect.poll(() => shownTags(page)).not.toContain('2001');
   await expect.poll(async () => (await sound(page, ALARM))?.playing ?? false).toBe(false);
   const [accepted] = await control.requests({ path: '/api/admin/accept-booking' });
   expect(accepted?.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
   await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.stop());
   await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
-  await expect.poll(() => tags(page)).not.toContain('112233');
+  await expect.poll(() => shownTags(page)).not.toContain('112233');
 });
 
 test('off duty, no watcher starts and nothing is polled', async ({ page, baseURL, control }) => {
@@ -160,6 +133,6 @@ test('off duty, no watcher starts and nothing is polled', async ({ page, baseURL
   await hide(page);
   await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.startIfVendor());
   expect(await page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
-  expect(await tags(page)).not.toContain('112233');
+  expect(await shownTags(page)).not.toContain('112233');
   expect(await control.requests({ path: '/api/admin/new-bookings' })).toEqual([]);
 });

@@ -169,6 +169,35 @@ describe('show and cancel', () => {
     expect(registration.shown).toEqual([]);
   });
 
+  it('reads the shown notifications for a cancel only once a show under way has been stored', async () => {
+    const steps: string[] = [];
+    let store = () => {};
+    const slow = {
+      showNotification: (title: string, options: ShownNotificationOptions) =>
+        new Promise<void>((resolve) => {
+          steps.push(`show ${options.tag ?? ''}`);
+          store = () => {
+            void registration.showNotification(title, options).then(resolve);
+            steps.push(`stored ${options.tag ?? ''}`);
+          };
+        }),
+      getNotifications: (filter?: { tag?: string }) => {
+        steps.push(`read ${filter?.tag ?? ''}`);
+        return registration.getNotifications(filter);
+      },
+    };
+    const layer = await layerWithChannels({
+      registration: async () => slow as unknown as ServiceWorkerRegistration,
+    });
+    const shown = layer.show(ALERT);
+    const cancelled = layer.cancel(7);
+    await vi.waitFor(() => expect(steps).toEqual(['show 1051']));
+    store();
+    await Promise.all([shown, cancelled]);
+    expect(steps).toEqual(['show 1051', 'stored 1051', 'read 7']);
+    expect(registration.open().map((n) => n.tag)).toEqual(['1051']);
+  });
+
   it('cancels by id', async () => {
     const layer = await layerWithChannels();
     await layer.show(ALERT);

@@ -1,5 +1,6 @@
 import { describeError, devLog } from '@/core/log';
 import { clickRemoves, notificationOptionsOf, responseOf, tagOf } from './options';
+import { notificationStoreTurns, type StoreTurns } from './store-turns';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -39,6 +40,8 @@ export interface NotificationHost {
   /** In the service worker: its clients and the app's address. */
   clients?: Clients;
   appUrl?: string;
+  /** How this context's shows, reads and closes take turns with every other context's. */
+  turns?: StoreTurns;
 }
 
 export interface BrowserLocalNotifications extends LocalNotifications {
@@ -74,6 +77,7 @@ export function createBrowserLocalNotifications(
   let listening = false;
   let announcedReady = false;
   const channels = new Map<string, NotificationChannel>();
+  const inTurn = host.turns ?? notificationStoreTurns();
   // Taps made while no page was open, kept until a page's layer says it is ready.
   let waitingTaps: NotificationResponse[] = [];
 
@@ -165,22 +169,23 @@ export function createBrowserLocalNotifications(
       const channel = channelOf(notification);
       const registration = await registrationOrRelay({ op: 'show', notification, channel });
       if (!registration) return;
-      await registration.showNotification(
-        notification.title,
-        notificationOptionsOf(notification, channel, host.iconUrl, host.now()),
-      );
+      const options = notificationOptionsOf(notification, channel, host.iconUrl, host.now());
+      await inTurn(() => registration.showNotification(notification.title, options));
     },
 
     async isShowing(id) {
       const registration = await host.registration();
       if (!registration) return false;
-      return (await registration.getNotifications({ tag: tagOf(id) })).length > 0;
+      const shown = await inTurn(() => registration.getNotifications({ tag: tagOf(id) }));
+      return shown.length > 0;
     },
 
     async cancel(id) {
       const registration = await registrationOrRelay({ op: 'cancel', id });
       if (!registration) return;
-      for (const shown of await registration.getNotifications({ tag: tagOf(id) })) shown.close();
+      await inTurn(async () => {
+        for (const shown of await registration.getNotifications({ tag: tagOf(id) })) shown.close();
+      });
     },
 
     async handleNotificationClick(event) {
