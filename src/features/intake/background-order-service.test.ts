@@ -84,6 +84,44 @@ describe('VendorBackgroundOrderService', () => {
     expect(invoke).toHaveBeenCalledWith('stop');
   });
 
+  it('a stop while a start is on its way waits for it, and ends the watcher that start brought up', async () => {
+    await onDuty('1');
+    const { start, invoke, isRunning } = layer(false);
+    let started = () => {};
+    start.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          started = () => {
+            isRunning.mockResolvedValue(true);
+            resolve(true);
+          };
+        }),
+    );
+    vi.useFakeTimers();
+    const starting = VendorBackgroundOrderService.startIfVendor();
+    await vi.waitFor(() => expect(start).toHaveBeenCalled());
+    const stopping = VendorBackgroundOrderService.stop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(invoke).not.toHaveBeenCalled();
+    started();
+    await stopping;
+    expect(invoke).toHaveBeenCalledWith('stop');
+    await vi.advanceTimersByTimeAsync(800);
+    await starting;
+  });
+
+  it('a start that fails holds up no stop', async () => {
+    await onDuty('1');
+    const { start, invoke, isRunning } = layer(false);
+    start.mockRejectedValue(new Error('The background order watcher did not start'));
+    const starting = VendorBackgroundOrderService.startIfVendor();
+    await vi.waitFor(() => expect(start).toHaveBeenCalled());
+    isRunning.mockResolvedValue(true);
+    await VendorBackgroundOrderService.stop();
+    expect(invoke).toHaveBeenCalledWith('stop');
+    await expect(starting).rejects.toThrow('did not start');
+  });
+
   it('the alarm requests never fail and log nothing', () => {
     const { invoke } = layer(false);
     invoke.mockImplementation(() => {

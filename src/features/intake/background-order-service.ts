@@ -37,6 +37,20 @@ async function configureOnce(): Promise<void> {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Starts on their way. A stop waits for them: one that looked while a start was still on its way
+// would find nothing running, and the watcher that start brings up would outlive the stop (the
+// app leaving the front and coming back at once, or going off duty just after a push).
+const startsUnderWay = new Set<Promise<unknown>>();
+
+async function startIfOnDuty(): Promise<boolean> {
+  if (!(await isVendorOnDuty())) return false;
+  if (await backgroundService.isRunning()) return false;
+  // The start-up configures after the permission request, which may still wait for the vendor.
+  await VendorBackgroundOrderService.configure();
+  await backgroundService.start(watcherStartSettings());
+  return true;
+}
+
 /** How the rest of the app controls the background order watcher. */
 export const VendorBackgroundOrderService = {
   /**
@@ -53,16 +67,20 @@ export const VendorBackgroundOrderService = {
 
   /** Starts the watcher when the vendor is on duty and none runs, then pauses 800 ms. */
   async startIfVendor(): Promise<void> {
-    if (!(await isVendorOnDuty())) return;
-    if (await backgroundService.isRunning()) return;
-    // The start-up configures after the permission request, which may still wait for the vendor.
-    await VendorBackgroundOrderService.configure();
-    await backgroundService.start(watcherStartSettings());
+    const start = startIfOnDuty();
+    const settled = start.catch(() => false);
+    startsUnderWay.add(settled);
+    try {
+      if (!(await start)) return;
+    } finally {
+      startsUnderWay.delete(settled);
+    }
     await pause(START_PAUSE_MS);
   },
 
-  /** Ends a running watcher; with none running nothing is sent. */
+  /** Ends a running watcher, once the starts under way have settled; with none running nothing is sent. */
   async stop(): Promise<void> {
+    await Promise.all(startsUnderWay);
     if (await backgroundService.isRunning()) backgroundService.invoke('stop');
   },
 
