@@ -114,12 +114,12 @@ describe('VendorBackgroundOrderService', () => {
     await onDuty('1');
     const { start, invoke, isRunning } = layer(false);
     start.mockRejectedValue(new Error('The background order watcher did not start'));
-    const starting = VendorBackgroundOrderService.startIfVendor();
+    const failed = expect(VendorBackgroundOrderService.startIfVendor()).rejects.toThrow('did not start');
     await vi.waitFor(() => expect(start).toHaveBeenCalled());
     isRunning.mockResolvedValue(true);
     await VendorBackgroundOrderService.stop();
     expect(invoke).toHaveBeenCalledWith('stop');
-    await expect(starting).rejects.toThrow('did not start');
+    await failed;
   });
 
   it('the alarm requests never fail and log nothing', () => {
