@@ -1,5 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Headset, IndianRupee, Package } from 'lucide-react';
+import { HomeSection } from './HomeSection';
 import styles from './VendorQuickActionsRow.module.css';
 
 export interface VendorQuickActionsRowProps {
@@ -32,17 +33,13 @@ export function QuickActionChip({
 
 /** The shortcuts to the orders, the wallet and support, in a row that scrolls across. */
 export function VendorQuickActionsRow({ onOrders, onEarnings, onSupport }: VendorQuickActionsRowProps) {
-  const titleId = useId();
   return (
-    <section className={styles.actions} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title}>
-        Quick Actions
-      </h2>
+    <HomeSection title="Quick Actions">
       <ul className={styles.row}>
         <QuickActionChip icon={<Package size={22} />} label="Orders" onTap={onOrders} />
         <QuickActionChip icon={<IndianRupee size={22} />} label="Earnings" onTap={onEarnings} />
         <QuickActionChip icon={<Headset size={22} />} label="Support" onTap={onSupport} />
       </ul>
-    </section>
+    </HomeSection>
   );
 }

@@ -1,5 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CircleCheck, CircleX, FileText, Timer } from 'lucide-react';
+import { HomeSection } from './HomeSection';
 import styles from './VendorStatsGrid.module.css';
 
 export interface VendorStatsGridProps {
@@ -37,7 +38,6 @@ export function VendorStatTile({ value, label, icon, accent, onTap }: VendorStat
 
 /** The orders overview: four counts of the period in a row. */
 export function VendorStatsGrid({ accepted, inProgress, completed, cancelled, onTap }: VendorStatsGridProps) {
-  const titleId = useId();
   const tiles = [
     { value: accepted, label: 'Total Accepted', Icon: FileText, accent: 'blue' },
     { value: inProgress, label: 'In Progress', Icon: Timer, accent: 'amber' },
@@ -45,10 +45,7 @@ export function VendorStatsGrid({ accepted, inProgress, completed, cancelled, on
     { value: cancelled, label: 'Cancelled', Icon: CircleX, accent: 'red' },
   ] as const;
   return (
-    <section className={styles.overview} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title}>
-        Orders overview
-      </h2>
+    <HomeSection title="Orders overview">
       <ul className={styles.grid}>
         {tiles.map(({ value, label, Icon, accent }) => (
           <VendorStatTile
@@ -61,6 +58,6 @@ export function VendorStatsGrid({ accepted, inProgress, completed, cancelled, on
           />
         ))}
       </ul>
-    </section>
+    </HomeSection>
   );
 }
