@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
+import { storedSession } from './fixtures/stored-session';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
@@ -73,17 +74,8 @@ async function adminRequests(control: BackendControl, method?: string) {
 }
 
 async function stores(page: Page) {
-  return page.evaluate(async () => {
-    const { getBox, BoxNames, getPreferences } = window.ravelleHarness;
-    const preferences = await getPreferences();
-    return {
-      auth: getBox(BoxNames.auth).toMap(),
-      user: getBox(BoxNames.user).toMap(),
-      settings: getBox(BoxNames.appSettings).toMap(),
-      vendorLogin: await preferences.getBool('vendorLogin'),
-      role: await preferences.getString('ravelle_login_session_role'),
-    };
-  });
+  const { kept: _kept, ...session } = await storedSession(page);
+  return session;
 }
 
 test('an authorised request carries the stored type, a blank and the token; the sign-in paths carry none', async ({

@@ -6,6 +6,7 @@ import { openHarness } from './fixtures/harness-page';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { menuEntry, openProfileTab, profileMenu } from './fixtures/profile-tab';
+import { storedSession } from './fixtures/stored-session';
 import { test, expect } from './fixtures/test';
 import { PROFILE_CACHE_KEYS } from '../../src/features/profile/profile-cache-keys';
 
@@ -163,27 +164,17 @@ test('a failed fetch shows its message; a pull asks again and, still failing, ke
   await expect(card(page).getByRole('heading', { level: 2 })).toHaveText('Asha Menon');
 });
 
-/** What the device keeps of a session, read on the harness page after the app has left. */
 /** Written again at every start from the device's own position, not from the vendor's profile. */
 const DEVICE_PLACE_KEYS: readonly string[] = ['city', 'state'];
 
-async function storedSession(page: Page, baseURL: string | undefined) {
+/** What the device keeps of a session, read on the harness page after the app has left. */
+async function storedSessionAfterLeaving(page: Page, baseURL: string | undefined) {
   await openHarness(page, baseURL ?? '');
-  return page.evaluate(
-    async (PROFILE_CACHE) => {
-      const { getBox, BoxNames, getPreferences } = window.ravelleHarness;
-      const preferences = await getPreferences();
-      return {
-        auth: getBox(BoxNames.auth).toMap(),
-        user: getBox(BoxNames.user).toMap(),
-        settings: getBox(BoxNames.appSettings).toMap(),
-        vendorLogin: await preferences.getBool('vendorLogin'),
-        role: await preferences.getString('ravelle_login_session_role'),
-        profileCache: (await preferences.getKeys()).filter((key) => PROFILE_CACHE.includes(key)),
-      };
-    },
-    PROFILE_CACHE_KEYS.filter((key) => !DEVICE_PLACE_KEYS.includes(key)) as string[],
+  const { kept, ...session } = await storedSession(
+    page,
+    PROFILE_CACHE_KEYS.filter((key) => !DEVICE_PLACE_KEYS.includes(key)),
   );
+  return { ...session, profileCache: kept };
 }
 
 test('"No", or a tap beside the dialog, changes nothing', async ({ page, baseURL, control }, testInfo) => {
@@ -205,7 +196,7 @@ test('"No", or a tap beside the dialog, changes nothing', async ({ page, baseURL
 
   await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
   expect(await control.requests({ path: LOGOUT_PATH })).toEqual([]);
-  const stored = await storedSession(page, baseURL);
+  const stored = await storedSessionAfterLeaving(page, baseURL);
   expect(stored.auth).toMatchObject({ token: DASHBOARD_TOKEN });
   expect(stored.settings).toMatchObject({ userStatus: '1', userType: 'Vendor' });
 });
@@ -256,7 +247,7 @@ for (const { name, answer, revoked } of [
     await expect(page).toHaveURL(/#\/loginScreen$/);
     await expect(dashboardTab(page, 'Profile')).toHaveCount(0);
 
-    const stored = await storedSession(page, baseURL);
+    const stored = await storedSessionAfterLeaving(page, baseURL);
     expect(stored.auth).toEqual({});
     expect(stored.user).toEqual({});
     expect(stored.settings).toMatchObject({ userStatus: '0', token: '' });
