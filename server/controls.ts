@@ -11,6 +11,17 @@ function send(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
+/** A report as the browser sent it ("application/csp-report" is JSON under its own type). */
+function cspReport(body: LoggedBody): unknown {
+  if (body.kind === 'json') return body.value;
+  if (body.kind !== 'text') return null;
+  try {
+    return JSON.parse(body.value) as unknown;
+  } catch {
+    return body.value;
+  }
+}
+
 /** The test controls under "/__test"; they exist only when the back end is started for tests. */
 export function handleControl(
   state: BackendState,
@@ -47,8 +58,14 @@ export function handleControl(
       const failed = advanceBooking(state.db, id, step as BookingStep);
       return failed === null ? send(res, 200, { ok: true }) : send(res, 404, { message: failed });
     }
+    // What the browser reports of the content policy (its `report-uri`), for the browser tests.
+    case 'POST /__test/csp-report':
+      state.keepCspReport(cspReport(body));
+      return send(res, 200, { ok: true });
+    case 'GET /__test/csp-reports':
+      return send(res, 200, state.cspReports);
     case 'DELETE /__test/requests':
-      state.requests = [];
+      state.requestLog.clear();
       return send(res, 200, { ok: true });
     default:
       return send(res, 404, { message: `No test control ${route}` });

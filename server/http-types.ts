@@ -8,7 +8,8 @@ export type LoggedBody =
   | { kind: 'json'; value: unknown }
   | { kind: 'form'; fields: LoggedField[] }
   | { kind: 'multipart'; fields: LoggedField[] }
-  | { kind: 'text'; value: string };
+  /** `cut` marks a body the request log kept only the start of. */
+  | { kind: 'text'; value: string; cut?: true };
 
 /** One request as the back end received it, for the tests to inspect. */
 export interface LoggedRequest {
