@@ -21,12 +21,18 @@ export function bearerToken(request: LoggedRequest): string | undefined {
   return match?.[1];
 }
 
-/** The signed-in vendor of a request, or none. */
+/** A token's expiry, "2030-01-01 00:00:00" in UTC, in ms since the epoch; NaN when unreadable. */
+function expiresAtMs(text: string): number {
+  return /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(text) ? Date.parse(`${text.replace(' ', 'T')}Z`) : NaN;
+}
+
+/** The signed-in vendor of a request, or none: a token past its expiry signs no one in. */
 export function signedInVendor(state: BackendState, request: LoggedRequest): SignedIn | undefined {
   const token = bearerToken(request);
   if (token === undefined || !Object.hasOwn(state.db.session.tokens, token)) return undefined;
   const issued = state.db.session.tokens[token];
-  const vendor = issued && state.db.session.vendors.find((known) => known.id === issued.vendorId);
+  if (!issued || !(expiresAtMs(issued.expiresAt) > Date.now())) return undefined;
+  const vendor = state.db.session.vendors.find((known) => known.id === issued.vendorId);
   return vendor && { vendor, token };
 }
 

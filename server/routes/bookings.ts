@@ -25,6 +25,8 @@ function ownedBy(vendor: SessionVendor) {
 
 /** The pending booking the request names, or the answer that refuses it. */
 function pendingBooking(state: BackendState, ctx: RouteContext, vendor: SessionVendor): SeedBooking | Reply {
+  // A shop waiting for the marketplace's approval takes no bookings yet.
+  if (vendor.is_active !== 1) return failure(403, 'Your vendor profile is pending approval.');
   const id = (ctx.fields.id ?? '').trim();
   if (id === '') return failure(422, 'The id field is required.');
   const found = state.db.bookings.find((booking) => String(booking.id) === id);

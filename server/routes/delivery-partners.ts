@@ -1,24 +1,49 @@
 import { json } from '../http-types';
 import { requireVendor } from '../require-vendor';
-import type { DeliveryPartnerSeed, DemoDriver } from '../seed/delivery-partners';
+import type { Attachment, DeliveryPartnerSeed, DemoDriver } from '../seed/delivery-partners';
+import type { SessionVendor } from '../seed/session';
+import type { BackendState } from '../state';
 import type { RouteModule } from './module';
 
-// The delivery partner of the demo shop: search by number, the attach request (which the driver
-// accepts after a few status polls), its cancel and the detach.
+// A vendor's delivery partner: search by number, the attach request (which the driver accepts
+// after a few status polls), its cancel and the detach. Every route acts on the signed-in vendor's
+// own attachment only; a driver another shop holds or waits for cannot be asked.
 
 export function driverJson(driver: DemoDriver | undefined) {
   return driver ? { ...driver } : null;
 }
 
 /** The driver the attachment names, whether pending or attached. */
-export function attachedDriver(partners: DeliveryPartnerSeed): DemoDriver | undefined {
-  const { attachment, drivers } = partners;
-  return attachment.driverId === null ? undefined : drivers.find((d) => d.driver_id === attachment.driverId);
+export function attachedDriver(
+  partners: DeliveryPartnerSeed,
+  attachment: Attachment = partners.attachment,
+): DemoDriver | undefined {
+  const { driverId } = attachment;
+  return driverId === null ? undefined : partners.drivers.find((d) => d.driver_id === driverId);
 }
 
-function attachmentAnswer(partners: DeliveryPartnerSeed, message: string) {
-  const driver = attachedDriver(partners);
-  const { status } = partners.attachment;
+/** The signed-in vendor's attachment: the demo shop's for its owner, a fresh one for any other. */
+export function attachmentOf(state: BackendState, vendor: SessionVendor): Attachment {
+  const partners = state.db.deliveryPartners;
+  if (state.db.profile.vendor.user_id === vendor.id) return partners.attachment;
+  partners.otherAttachments ??= {};
+  return (partners.otherAttachments[String(vendor.id)] ??= {
+    status: 'none',
+    driverId: null,
+    acceptAfterPolls: partners.attachment.acceptAfterPolls,
+    polls: 0,
+  });
+}
+
+/** Whether a vendor other than the owner of `own` holds or waits for the driver. */
+function heldElsewhere(partners: DeliveryPartnerSeed, own: Attachment, driverId: number): boolean {
+  const all = [partners.attachment, ...Object.values(partners.otherAttachments ?? {})];
+  return all.some((other) => other !== own && other.status !== 'none' && other.driverId === driverId);
+}
+
+function attachmentAnswer(partners: DeliveryPartnerSeed, attachment: Attachment, message: string) {
+  const driver = attachedDriver(partners, attachment);
+  const { status } = attachment;
   return {
     status: true,
     message,
@@ -29,28 +54,23 @@ function attachmentAnswer(partners: DeliveryPartnerSeed, message: string) {
   };
 }
 
-function setAttachment(
-  partners: DeliveryPartnerSeed,
-  status: DeliveryPartnerSeed['attachment']['status'],
-  driverId: number | null,
-) {
-  partners.attachment.status = status;
-  partners.attachment.driverId = driverId;
-  partners.attachment.polls = 0;
+function setAttachment(attachment: Attachment, status: Attachment['status'], driverId: number | null) {
+  attachment.status = status;
+  attachment.driverId = driverId;
+  attachment.polls = 0;
 }
 
 export const deliveryPartnerRoutes: RouteModule = (router, state) => {
   router.get(
     '/admin/attached-delivery-partner',
-    requireVendor(state, () => {
-      const partners = state.db.deliveryPartners;
-      const { attachment } = partners;
+    requireVendor(state, (_ctx, { vendor }) => {
+      const attachment = attachmentOf(state, vendor);
       if (attachment.status === 'pending' && attachment.acceptAfterPolls !== null) {
         attachment.polls += 1;
         if (attachment.polls >= attachment.acceptAfterPolls)
-          setAttachment(partners, 'attached', attachment.driverId);
+          setAttachment(attachment, 'attached', attachment.driverId);
       }
-      return json(attachmentAnswer(partners, 'Delivery partner status'));
+      return json(attachmentAnswer(state.db.deliveryPartners, attachment, 'Delivery partner status'));
     }),
   );
 
@@ -67,33 +87,37 @@ export const deliveryPartnerRoutes: RouteModule = (router, state) => {
 
   router.post(
     '/admin/attach-delivery-partner',
-    requireVendor(state, ({ fields }) => {
+    requireVendor(state, ({ fields }, { vendor }) => {
       const partners = state.db.deliveryPartners;
+      const attachment = attachmentOf(state, vendor);
       const driver = partners.drivers.find((d) => String(d.driver_id) === fields.driver_id);
       if (!driver) return json({ status: false, message: 'Delivery partner not found' });
-      if (partners.attachment.status === 'attached') {
+      if (attachment.status === 'attached') {
         return json({ status: false, message: 'Detach your current delivery partner first' });
       }
-      setAttachment(partners, 'pending', driver.driver_id);
-      return json(attachmentAnswer(partners, 'Request sent. Waiting for the driver to Accept.'));
+      if (heldElsewhere(partners, attachment, driver.driver_id)) {
+        return json({ status: false, message: 'This delivery partner is not available' });
+      }
+      setAttachment(attachment, 'pending', driver.driver_id);
+      return json(attachmentAnswer(partners, attachment, 'Request sent. Waiting for the driver to Accept.'));
     }),
   );
 
   router.post(
     '/admin/cancel-attach-delivery-partner',
-    requireVendor(state, () => {
-      const partners = state.db.deliveryPartners;
-      if (partners.attachment.status === 'pending') setAttachment(partners, 'none', null);
-      return json(attachmentAnswer(partners, 'Attach request cancelled'));
+    requireVendor(state, (_ctx, { vendor }) => {
+      const attachment = attachmentOf(state, vendor);
+      if (attachment.status === 'pending') setAttachment(attachment, 'none', null);
+      return json(attachmentAnswer(state.db.deliveryPartners, attachment, 'Attach request cancelled'));
     }),
   );
 
   router.post(
     '/admin/detach-delivery-partner',
-    requireVendor(state, () => {
-      const partners = state.db.deliveryPartners;
-      setAttachment(partners, 'none', null);
-      return json(attachmentAnswer(partners, 'Delivery partner detached'));
+    requireVendor(state, (_ctx, { vendor }) => {
+      const attachment = attachmentOf(state, vendor);
+      setAttachment(attachment, 'none', null);
+      return json(attachmentAnswer(state.db.deliveryPartners, attachment, 'Delivery partner detached'));
     }),
   );
 };

@@ -1,10 +1,12 @@
+import { failure } from '../answers';
+import { safeFileName } from '../file-names';
 import { json, type LoggedRequest } from '../http-types';
 import { requireVendor } from '../require-vendor';
 import type { ProfileSeed } from '../seed/profile';
 import { servicesByIds, type CatalogueService } from '../seed/services';
 import type { SessionVendor } from '../seed/session';
 import type { BackendState } from '../state';
-import { userRecord } from '../vendors';
+import { userRecord, vendorByMobile } from '../vendors';
 import { attachedDriver, driverJson } from './delivery-partners';
 import type { RouteModule } from './module';
 
@@ -91,7 +93,7 @@ function updateProfile(
     const parts = request.body.kind === 'multipart' ? request.body.fields : [];
     for (const part of parts) {
       if (!('file' in part) || !(IMAGE_FIELDS as readonly string[]).includes(part.name)) continue;
-      vendor[part.name as (typeof IMAGE_FIELDS)[number]] = `storage/vendor/${part.file.name}`;
+      vendor[part.name as (typeof IMAGE_FIELDS)[number]] = `storage/vendor/${safeFileName(part.file.name)}`;
     }
   }
   user.name = `${user.first_name} ${user.last_name}`.trim();
@@ -108,6 +110,9 @@ export const vendorProfileRoutes: RouteModule = (router, state) => {
   router.post(
     '/admin/update-vendor',
     requireVendor(state, ({ request, fields }, { vendor }) => {
+      // A number is one vendor's sign-in: another vendor's stays theirs.
+      const holder = fields.mobile === undefined ? undefined : vendorByMobile(state, fields.mobile);
+      if (holder && holder.id !== vendor.id) return failure(422, 'The mobile has already been taken.');
       updateProfile(state, vendor, request, fields);
       return json({
         status: true,

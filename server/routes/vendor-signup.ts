@@ -1,4 +1,5 @@
 import { failure, required } from '../answers';
+import { safeFileName } from '../file-names';
 import { json } from '../http-types';
 import type { SessionVendor } from '../seed/session';
 import { userRecord, vendorByMobile } from '../vendors';
@@ -40,7 +41,9 @@ export const vendorSignupRoutes: RouteModule = (router, state) => {
       request.body.kind === 'multipart' || request.body.kind === 'form' ? request.body.fields : [];
     state.db.vendorSignup.registrations.push({
       vendorId: vendor.id,
-      fields: received.filter((field) => field.name !== 'password'),
+      fields: received
+        .filter((field) => field.name !== 'password')
+        .map((field) => ('file' in field ? { ...field, file: { ...field.file, name: safeFileName(field.file.name) } } : field)),
     });
     return json({
       status: true,

@@ -1,4 +1,5 @@
-// The delivery partners a vendor can find by number, and the demo shop's attachment to one.
+// The delivery partners a vendor can find by number, the demo shop's attachment to one, and the
+// attachments of the other vendors (each its own, made on their first request).
 
 export type AttachmentStatus = 'none' | 'pending' | 'attached';
 
@@ -9,6 +10,14 @@ export interface DemoDriver {
   last_name: string;
   name: string;
   mobile: string;
+}
+
+export interface Attachment {
+  status: AttachmentStatus;
+  driverId: number | null;
+  /** A pending request is accepted by the driver at this many status polls; null never. */
+  acceptAfterPolls: number | null;
+  polls: number;
 }
 
 export function createDeliveryPartnerSeed() {
@@ -24,13 +33,10 @@ export function createDeliveryPartnerSeed() {
       },
       { driver_id: 32, user_id: 42, first_name: 'Sunil', last_name: 'Das', name: '', mobile: '9000012346' },
     ] as DemoDriver[],
-    attachment: {
-      status: 'none' as AttachmentStatus,
-      driverId: null as number | null,
-      /** A pending request is accepted by the driver at this many status polls; null never. */
-      acceptAfterPolls: 2 as number | null,
-      polls: 0,
-    },
+    /** The demo shop's, that is its owner's (the profile's `user_id`). */
+    attachment: { status: 'none', driverId: null, acceptAfterPolls: 2, polls: 0 } as Attachment,
+    /** Every other vendor's, by vendor id. */
+    otherAttachments: {} as Record<string, Attachment>,
   };
 }
 
