@@ -51,6 +51,24 @@ describe('requireVendor', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a second ago', '2026-12-31 23:59:59'],
+    ['at this very second', '2027-01-01 00:00:00'],
+    ['unreadable', 'soon'],
+  ])('refuses a token whose expiry is %s', async (_label, expiresAt) => {
+    vi.useFakeTimers({ now: Date.parse('2027-01-01T00:00:00Z'), toFake: ['Date'] });
+    try {
+      state.db.session.tokens[VENDOR_TOKEN] = { vendorId: 1, expiresAt };
+      expect((await guarded(context(`Bearer ${VENDOR_TOKEN}`))).status).toBe(401);
+      state.db.session.tokens[VENDOR_TOKEN] = { vendorId: 1, expiresAt: '2027-01-01 00:00:01' };
+      expect((await guarded(context(`Bearer ${VENDOR_TOKEN}`))).status).toBe(200);
+      expect(handler).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      handler.mockClear();
+    }
+  });
+
   it('hands the route the vendor the token was issued to, and the token', async () => {
     const ctx = context(`Bearer ${VENDOR_TOKEN}`);
     expect(await guarded(ctx)).toEqual({ status: 200, json: { status: true } });

@@ -100,6 +100,57 @@ describe('accept and reject', () => {
   });
 });
 
+describe('what accepting stores', () => {
+  const vendorBooking = async (id: number) => {
+    const response = await fetch(`${backend.url}/api/admin/vendor_booking`, {
+      headers: { Authorization: SIGNED },
+    });
+    const body = (await response.json()) as { data: Array<Record<string, unknown>> };
+    return body.data.find((booking) => booking.id === id);
+  };
+
+  it.each([
+    // Items 160; the offer shows 120 (75 %), platform delivery keeps it, self delivery earns 90 %.
+    ['1051', 'platform', '120.00', '40.00'],
+    ['1051', 'self', '144.00', '16.00'],
+    // Express: items 470 and an express charge of 72.
+    ['1052', 'platform', '406.50', '135.50'],
+  ])('booking %s accepted for %s delivery earns %s, the admin %s', async (id, type, vendor, admin) => {
+    const [status] = await post('/admin/accept-booking', { id, fulfillment_type: type });
+    expect(status).toBe(200);
+    expect(await vendorBooking(Number(id))).toMatchObject({
+      vendor_earning: vendor,
+      admin_commission: admin,
+      fulfillment_type: type,
+      vendor_otp: expect.any(Number),
+    });
+  });
+
+  it('the offer of a platform accept is what the vendor then earns', async () => {
+    const offer = backend.state.db.bookings.find((booking) => booking.id === 1053);
+    expect(offer?.vendor_share).toBe(195);
+    await post('/admin/accept-booking', { id: '1053', fulfillment_type: 'platform' });
+    expect((await vendorBooking(1053))?.vendor_earning).toBe('195.00');
+  });
+
+  it('a vendor waiting for approval can neither accept nor reject', async () => {
+    const [vendor] = backend.state.db.session.vendors;
+    if (!vendor) throw new Error('no seeded vendor');
+    vendor.is_active = 0;
+    for (const [path, fields] of [
+      ['/admin/accept-booking', { id: '1051', fulfillment_type: 'platform' }],
+      ['/admin/reject-booking', { id: '1051' }],
+    ] as const) {
+      expect(await post(path, fields)).toEqual([
+        403,
+        { status: false, message: 'Your vendor profile is pending approval.' },
+      ]);
+    }
+    const booking = backend.state.db.bookings.find((known) => known.id === 1051);
+    expect([booking?.status, booking?.rejected_by]).toEqual([1, []]);
+  });
+});
+
 describe('the lists the order watcher polls', () => {
   it('offers the pending bookings, and an accepted one moves to the vendor orders', async () => {
     expect(await ids('GET', '/admin/new-bookings')).toEqual({

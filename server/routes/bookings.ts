@@ -1,4 +1,5 @@
 import { failure } from '../answers';
+import { splitTexts } from '../booking-split';
 import { json, type Reply, type RouteContext } from '../http-types';
 import { requireVendor } from '../require-vendor';
 import type { SeedBooking } from '../seed/bookings';
@@ -72,6 +73,8 @@ export const bookingRoutes: RouteModule = (router, state) => {
         status: 2,
         vendor_id: vendor.id,
         fulfillment_type: type,
+        // The booking's own split of its fulfilment: with platform delivery, the offer's share.
+        ...splitTexts(found, type),
         vendor_otp: 1000 + ((found.id * 7919) % 9000),
         accepted_at: now,
         updated_at: now,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ProfileRepo } from '@/features/profile';
+import { signInVendor } from '../testing/sign-in';
 import { useTestBackend } from '../testing/test-backend';
 
 // The stand-in's partner routes through the app's own repository.
@@ -50,5 +51,26 @@ describe('delivery partner routes', () => {
     expect(refused).toMatchObject({ status: false, message: 'Detach your current delivery partner first' });
     expect((await repo.detachDeliveryPartner()).status).toBe(true);
     expect((await repo.getAttachedDeliveryPartner()).hasAttachedDriver).toBe(false);
+  });
+
+  it("keeps each vendor to its own requests: a stranger neither sees nor cancels the shop's pending partner", async () => {
+    const [own] = backend.state.db.session.vendors;
+    if (!own) throw new Error('no seeded vendor');
+    backend.state.db.session.vendors.push({ ...own, id: 2, mobile: '9000000002' });
+    signInVendor(backend.state, 'stranger-token', 2);
+    const stranger = new ProfileRepo(backend.client('stranger-token'));
+    backend.state.db.deliveryPartners.attachment.acceptAfterPolls = null;
+    await repo.attachDeliveryPartner(31, '9000012345');
+
+    const seen = await stranger.getAttachedDeliveryPartner();
+    expect([seen.attachmentStatus, seen.pendingDriver]).toEqual(['none', null]);
+    await stranger.cancelPendingAttachDeliveryPartner();
+    await stranger.detachDeliveryPartner();
+    expect((await stranger.attachDeliveryPartner(31, '9000012345')).status).toBe(false);
+    expect(backend.state.db.deliveryPartners.attachment).toMatchObject({ status: 'pending', driverId: 31 });
+
+    // Its own request is its own: the shop's stays as it was.
+    expect((await stranger.attachDeliveryPartner(32, '9000012346')).attachmentStatus).toBe('pending');
+    expect((await repo.getAttachedDeliveryPartner()).pendingDriver?.id).toBe(31);
   });
 });

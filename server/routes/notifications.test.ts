@@ -30,6 +30,33 @@ describe('notification history routes', () => {
     expect(controller.notificationList.value[0]?.customer_user?.first_name).toBe('Rohan');
   });
 
+  it('records a pushed order in the history when the push control is told to', async () => {
+    const devices = await fetch(`${backend.url}/api/push/devices`, { method: 'POST' });
+    const { token } = (await devices.json()) as { token: string };
+    const push = await fetch(`${backend.url}/__test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        to: token,
+        history: true,
+        message: {
+          data: { booking_id: '1051' },
+          notification: { title: 'New booking', body: 'Order #1051 is waiting.' },
+        },
+      }),
+    });
+    expect(push.status).toBe(200);
+    await (await getPreferences()).setBool('vendorLogin', true);
+    const controller = new NotificationController();
+    await controller.fetchNotification();
+    expect(controller.notificationList.value.map((item) => [item.id, item.title, item.message])).toEqual([
+      [504, 'New booking', 'Order #1051 is waiting.'],
+      [503, 'New booking request', 'Rohan Iyer booked Wash & Fold.'],
+      [502, 'Payment received', '₹450 was added to your wallet.'],
+      [501, 'Order picked up', 'Order #1040 was picked up by the driver.'],
+    ]);
+  });
+
   it('answers a customer history of the same user, empty in the seed', async () => {
     const answer = await CustomerNotificationService.getNotificationList();
     expect([answer.status, answer.data]).toEqual([true, []]);

@@ -1,6 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { json, type Reply, type RouteContext } from '../http-types';
+import { DEMO_VENDOR_ID } from '../seed/bookings';
+import { recordNotification } from '../seed/notifications';
 import type { BackendState } from '../state';
 import type { RouteModule } from './module';
 
@@ -146,6 +148,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
  * (`{ service: "onesignal", notification: { title, body, additionalData, actionButtons } }`), to
  * `to` or the device registered last, and answers the road it took with the payload; GET
  * "/__test/push/devices" lists the devices; POST "/__test/push/forget" drops a device's token.
+ * With `history: true` a sent message is also recorded in the notification history.
  * Answers false when the path is not one of these.
  */
 export function handlePushControl(
@@ -178,6 +181,33 @@ export function handlePushControl(
     sendJson(res, 400, { message: `A ${service === 'fcm' ? 'message' : 'notification'} object is needed` });
     return true;
   }
+  if (body.history === true) recordPushed(state, body.vendorId, message);
   sendJson(res, 200, { to, ...hub.send(service, to, message) });
   return true;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * With `history: true` the control also records the message in the notification history of
+ * `vendorId` (the demo vendor by default), as the back end does for the pushes it sends: the
+ * title and body of the notification, else of the data.
+ */
+function recordPushed(state: BackendState, vendorId: unknown, message: Record<string, unknown>): void {
+  const shown = isRecord(message.notification) ? message.notification : message;
+  const data = isRecord(message.data)
+    ? message.data
+    : isRecord(message.additionalData)
+      ? message.additionalData
+      : {};
+  const title = textOf(shown.title) ?? textOf(data.title) ?? 'New booking request';
+  const text = textOf(shown.body) ?? textOf(data.body) ?? textOf(data.message) ?? '';
+  recordNotification(
+    state.db.notifications,
+    typeof vendorId === 'number' ? vendorId : DEMO_VENDOR_ID,
+    title,
+    text,
+  );
 }

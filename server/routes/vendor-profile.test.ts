@@ -47,6 +47,42 @@ describe('profile and delivery-partner routes', () => {
     expect(after?.vendor?.panImg).toBeNull();
   });
 
+  it('refuse a mobile number another vendor signs in with, and keep the own one', async () => {
+    const [own] = backend.state.db.session.vendors;
+    if (!own) throw new Error('no seeded vendor');
+    backend.state.db.session.vendors.push({ ...own, id: 2, mobile: '9000000002' });
+    const update = (mobile: string) =>
+      fetch(`${backend.url}/api/admin/update-vendor`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${TOKEN}` },
+        body: new URLSearchParams({ first_name: 'Asha', mobile }),
+      });
+    const refused = await update(' 9000000002 ');
+    expect([refused.status, await refused.json()]).toEqual([
+      422,
+      { status: false, message: 'The mobile has already been taken.' },
+    ]);
+    expect(own.mobile).toBe('9876543210');
+    expect((await update('9876543210')).status).toBe(200);
+    expect((await update('9111111111')).status).toBe(200);
+    expect(own.mobile).toBe('9111111111');
+  });
+
+  it.each([
+    ['../../server/app.ts', 'app.ts'],
+    ['..\\..\\boot.ini', 'boot.ini'],
+    ['<img onerror=x>.svg', 'img-onerror-x-.svg'],
+    ['..', 'upload'],
+    ['photo 1 (final).JPG', 'photo-1-final-.JPG'],
+  ])('store the uploaded file name %j as %j', async (sent, stored) => {
+    const form = new MultipartForm().addFile('panImg', {
+      file: new Blob([new Uint8Array(3)], { type: 'image/png' }),
+      filename: sent,
+    });
+    await repo.vendorProfileUpdate(form);
+    expect(backend.state.db.profile.vendor.panImg).toBe(`storage/vendor/${stored}`);
+  });
+
   it('refuse a request without a signed-in session', async () => {
     backend.state.db.session.tokens = {};
     const answers = await Promise.all(

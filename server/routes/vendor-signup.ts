@@ -43,7 +43,11 @@ export const vendorSignupRoutes: RouteModule = (router, state) => {
       vendorId: vendor.id,
       fields: received
         .filter((field) => field.name !== 'password')
-        .map((field) => ('file' in field ? { ...field, file: { ...field.file, name: safeFileName(field.file.name) } } : field)),
+        .map((field) =>
+          'file' in field
+            ? { ...field, file: { ...field.file, name: safeFileName(field.file.name) } }
+            : field,
+        ),
     });
     return json({
       status: true,

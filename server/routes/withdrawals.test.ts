@@ -46,6 +46,8 @@ describe('withdrawal routes', () => {
     expect(answer.data).toMatchObject({ vendor_id: 1, amount: 800, status: 1, left_amount: 0 });
     const open = findOpenWithdrawal((await repo.getWithdrawalList()).data);
     expect(open).toMatchObject({ id: answer.data?.id, amount: 800, status: 1 });
+    // Its shown date, in India's time: "d MMM yyyy, hh:mm AM".
+    expect(open?.created_at_formatted).toMatch(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d [AP]M$/);
     expect(await refusal(repo.postWithdraw(1, 500))).toEqual({
       status: 422,
       message: 'You already have an open withdrawal request.',

@@ -1,6 +1,6 @@
 import { json, type Reply } from '../http-types';
 import { requireVendor } from '../require-vendor';
-import { MIN_WITHDRAWAL, type SeedWithdrawal } from '../seed/withdrawals';
+import { MIN_WITHDRAWAL, withdrawalDateText, type SeedWithdrawal } from '../seed/withdrawals';
 import { servicesByIds } from '../seed/services';
 import type { SessionVendor } from '../seed/session';
 import type { BackendState } from '../state';
@@ -106,14 +106,15 @@ export const withdrawalRoutes: RouteModule = (router, state) => {
       if (amount > balance) return refusal(422, 'Insufficient wallet balance.');
 
       const withdrawals = state.db.withdrawals;
+      const createdAt = stamp(new Date());
       const row: SeedWithdrawal = {
         id: withdrawals.nextId++,
         vendor_id: shop.id,
         amount,
         status: 1,
         status_text: 'Pending',
-        created_at: stamp(new Date()),
-        created_at_formatted: null,
+        created_at: createdAt,
+        created_at_formatted: withdrawalDateText(createdAt),
         approved_on: null,
       };
       withdrawals.rows.unshift(row);

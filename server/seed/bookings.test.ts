@@ -13,6 +13,40 @@ describe('the bookings seed', () => {
     }
   });
 
+  it.each([
+    // Platform offers: 75 % of the items total, plus the express charge of an express one.
+    [1051, 120],
+    [1052, 406.5],
+    [1053, 195],
+    [1054, 255],
+    [1055, 247.5],
+    [1056, 585],
+    [1057, 0],
+  ])('offers booking %i with an expected earning of %d', (id, share) => {
+    expect(seed.find((booking) => booking.id === id)?.vendor_share).toBe(share);
+  });
+
+  it.each([
+    // Platform: admin 25 %; self: admin 10 %. 1045 is express: items 649.50 and a charge of 50.50.
+    [1040, 'platform', '135.00', '45.00'],
+    [1045, 'platform', '525.00', '175.00'],
+    [1047, 'platform', '202.50', '67.50'],
+    [1031, 'self', '81.00', '9.00'],
+  ])('splits accepted booking %i (%s) as %s to the vendor and %s to the admin', (id, type, vendor, admin) => {
+    expect(seed.find((booking) => booking.id === id)).toMatchObject({
+      fulfillment_type: type,
+      vendor_earning: vendor,
+      admin_commission: admin,
+    });
+  });
+
+  it('gives every accepted booking its vendor code', () => {
+    const accepted = seed.filter((booking) => booking.status === 2 || booking.status === 3);
+    expect(accepted.filter((booking) => booking.vendor_otp === null).map((booking) => booking.id)).toEqual(
+      [],
+    );
+  });
+
   it('offers express and standard requests, with and without a pickup slot, and one of another service', () => {
     const slot = (time: string | null) => time !== null && time.includes('-');
     expect(new Set(offered.map((booking) => booking.type))).toEqual(new Set(['express', 'standard']));

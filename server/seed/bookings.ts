@@ -1,5 +1,9 @@
+import { bookingSplit, splitTexts, type Fulfilment } from '../booking-split';
+
 // Bookings of the demo vendor in every status, with the fields the booking screens read.
-// Status codes: 1 Pending, 2 In-Process, 3 Completed, 4 Cancelled.
+// Status codes: 1 Pending, 2 In-Process, 3 Completed, 4 Cancelled. Every amount follows from the
+// items (`booking-split.ts`): an offer's `vendor_share` is its platform split, an accepted
+// booking's `vendor_earning` and `admin_commission` the split of its fulfilment.
 
 export const DEMO_VENDOR_ID = 1;
 
@@ -36,6 +40,8 @@ export interface SeedBooking {
   deliver_time: string | null;
   expected_delivery_time: string | null;
   vendor_share: number;
+  /** The express surcharge in rupees, part of the split's base; express bookings only. */
+  express_charge?: number;
   vendor_earning: string | null;
   admin_commission: string | null;
   fulfillment_type: 'platform' | 'self' | null;
@@ -58,12 +64,13 @@ const IRONING: SeedService = { id: 3, name: 'Steam Ironing' };
 /** Not among the demo vendor's services: bookings that need it are not the vendor's to take. */
 const SHOE_CLEANING: SeedService = { id: 4, name: 'Shoe Cleaning' };
 
-function booking(
-  id: number,
-  status: SeedBooking['status'],
-  extra: Partial<SeedBooking> & Pick<SeedBooking, 'services' | 'items' | 'pickup_date'>,
-): SeedBooking {
+type BookingExtra = Partial<Omit<SeedBooking, 'vendor_share' | 'vendor_earning' | 'admin_commission'>> &
+  Pick<SeedBooking, 'services' | 'items' | 'pickup_date'>;
+
+function booking(id: number, status: SeedBooking['status'], extra: BookingExtra): SeedBooking {
   const created = `${extra.pickup_date} 08:15:00`;
+  const source = { type: extra.type ?? 'standard', items: extra.items, express_charge: extra.express_charge };
+  const fulfilment: Fulfilment | null | undefined = extra.fulfillment_type;
   return {
     id,
     status,
@@ -80,9 +87,10 @@ function booking(
     deliver_date: null,
     deliver_time: null,
     expected_delivery_time: null,
-    vendor_share: 240,
+    vendor_share: bookingSplit(source, 'platform').vendor,
     vendor_earning: null,
     admin_commission: null,
+    ...(fulfilment && splitTexts(source, fulfilment)),
     fulfillment_type: null,
     vendor_otp: null,
     rejected_by: [],
@@ -103,6 +111,7 @@ export function createBookingSeed(): SeedBooking[] {
     }),
     booking(1052, 1, {
       type: 'express',
+      express_charge: 72,
       services: [DRY_CLEANING, IRONING],
       items: [
         { item_name: 'Saree', qty: 1, total_price: 350 },
@@ -110,7 +119,6 @@ export function createBookingSeed(): SeedBooking[] {
       ],
       pickup_date: '2025-03-05',
       pickup_time: '02:00 PM - 04:00 PM',
-      vendor_share: 410.5,
     }),
     // More requests waiting for an answer: express and standard, one to three services, with a
     // slot, a 24-hour time or no pickup time, and one that needs a service the vendor lacks.
@@ -123,16 +131,15 @@ export function createBookingSeed(): SeedBooking[] {
       pickup_date: '2025-03-06',
       pickup_time: null,
       expected_delivery_time: '24 hours',
-      vendor_share: 234,
     }),
     booking(1054, 1, {
       type: 'express',
+      express_charge: 40,
       services: [DRY_CLEANING],
       items: [{ item_name: 'Blazer', qty: 1, total_price: 300 }],
       pickup_date: '2025-03-06',
       pickup_time: '14:30:00',
       expected_delivery_time: '6 hours',
-      vendor_share: 270,
     }),
     booking(1055, 1, {
       services: [WASH_AND_FOLD, SHOE_CLEANING],
@@ -141,10 +148,10 @@ export function createBookingSeed(): SeedBooking[] {
         { item_name: 'Sneakers', qty: 1, total_price: 250 },
       ],
       pickup_date: '2025-03-06',
-      vendor_share: 297,
     }),
     booking(1056, 1, {
       type: 'express',
+      express_charge: 90,
       services: [WASH_AND_FOLD, DRY_CLEANING, IRONING],
       items: [
         { item_name: 'Kurta', qty: 2, total_price: 160 },
@@ -153,14 +160,12 @@ export function createBookingSeed(): SeedBooking[] {
       ],
       pickup_date: '2025-03-07',
       pickup_time: '06:00 PM - 08:00 PM',
-      vendor_share: 621,
     }),
     booking(1057, 1, {
       services: [IRONING],
       items: [],
       pickup_date: '2025-03-07',
       pickup_time: '08:00 AM - 10:00 AM',
-      vendor_share: 0,
     }),
     booking(1040, 2, {
       services: [WASH_AND_FOLD],
@@ -169,14 +174,13 @@ export function createBookingSeed(): SeedBooking[] {
       fulfillment_type: 'platform',
       vendor_otp: 4821,
       vendor_pickup_otp: 6354,
-      vendor_earning: '162.00',
-      admin_commission: '18.00',
       accepted_at: '2025-03-03 08:20:00',
       service_images: { '1': ['/storage/bookings/1040/wash-fold-1.svg'] },
     }),
     // Out for delivery: handed back to the delivery driver against the vendor's pickup code.
     booking(1045, 2, {
       type: 'express',
+      express_charge: 50.5,
       services: [DRY_CLEANING],
       items: [
         { item_name: 'Saree', qty: 1, total_price: 350 },
@@ -185,9 +189,8 @@ export function createBookingSeed(): SeedBooking[] {
       pickup_date: '2025-03-04',
       pickup_time: '09:00 AM - 11:00 AM',
       fulfillment_type: 'platform',
+      vendor_otp: 5173,
       vendor_pickup_otp: 7310,
-      vendor_earning: '487.00',
-      admin_commission: '162.50',
       accepted_at: '2025-03-04 08:10:00',
     }),
     // Accepted and waiting for a pickup driver: no legs yet.
@@ -196,8 +199,7 @@ export function createBookingSeed(): SeedBooking[] {
       items: [{ item_name: 'Bedsheet', qty: 3, total_price: 270 }],
       pickup_date: '2025-03-05',
       fulfillment_type: 'platform',
-      vendor_earning: '202.50',
-      admin_commission: '67.50',
+      vendor_otp: 2968,
       get_customer: { id: 547, first_name: 'Kavya', last_name: 'Rao', mobile: '9123400047' },
       accepted_at: '2025-03-05 08:40:00',
     }),
@@ -216,8 +218,6 @@ export function createBookingSeed(): SeedBooking[] {
       deliver_time: '06:00 PM',
       fulfillment_type: 'self',
       vendor_otp: 1907,
-      vendor_earning: '81.00',
-      admin_commission: '9.00',
       accepted_at: '2025-02-27 08:30:00',
     }),
     booking(1022, 4, {

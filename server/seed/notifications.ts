@@ -70,3 +70,24 @@ export function createNotificationsSeed(): NotificationsSeed {
     byCustomer: {},
   };
 }
+
+/** Adds a notification to a vendor's history, unread and stamped `now`, as the back end records a sent push. */
+export function recordNotification(
+  seed: NotificationsSeed,
+  vendorId: number,
+  title: string,
+  message: string,
+  now: Date = new Date(),
+): NotificationRow {
+  const rows = (seed.byVendor[vendorId] ??= []);
+  const ids = Object.values(seed.byVendor).flatMap((list) => list.map((known) => known.id));
+  const stamp = now.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+  const recorded: NotificationRow = {
+    ...row(Math.max(500, ...ids) + 1, title, message, stamp, 0),
+    vendor_id: vendorId,
+    customer_id: null,
+    customer_user: null,
+  };
+  rows.push(recorded);
+  return recorded;
+}

@@ -36,4 +36,17 @@ describe('the withdrawal seed', () => {
     expect(new Set(everyRow.map((row) => row.id)).size).toBe(everyRow.length);
     expect(Math.max(...everyRow.map((row) => row.id))).toBeLessThan(seed.nextId);
   });
+
+  it('gives every dated request its shown date in India time, and the undated ones none', () => {
+    const shown = Object.fromEntries(everyRow.map((row) => [row.id, row.created_at_formatted]));
+    expect(shown).toMatchObject({
+      // 1 March 04:30 UTC is 10:00 in India; 12 February 06:15 UTC is 11:45.
+      1001: '1 Mar 2025, 10:00 AM',
+      998: '12 Feb 2025, 11:45 AM',
+      // 10 March 08:00 UTC less two hours.
+      1004: '10 Mar 2025, 11:30 AM',
+      12: '12 Nov 2024, 11:20 AM',
+      7: null,
+    });
+  });
 });

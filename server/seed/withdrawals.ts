@@ -45,6 +45,19 @@ function stamp(time: number): string {
 }
 
 const DAY = 86_400_000;
+const IST_OFFSET = 330 * 60_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The shown date of a request, in India's time: "5 Mar 2025, 10:00 AM"; null for an unreadable stamp. */
+export function withdrawalDateText(createdAt: string): string | null {
+  const time = Date.parse(createdAt);
+  if (!Number.isFinite(time)) return null;
+  const local = new Date(time + IST_OFFSET);
+  const hours = local.getUTCHours();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const clock = `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(local.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}, ${clock}`;
+}
 
 function row(
   id: number,
@@ -52,14 +65,15 @@ function row(
   status: WithdrawalStatus,
   extra: Partial<SeedWithdrawal> = {},
 ): SeedWithdrawal {
+  const createdAt = extra.created_at ?? null;
   return {
     id,
     vendor_id: DEMO_VENDOR_ID,
     amount,
     status,
     status_text: null,
-    created_at: null,
-    created_at_formatted: null,
+    created_at: createdAt,
+    created_at_formatted: createdAt === null ? null : withdrawalDateText(createdAt),
     approved_on: null,
     ...extra,
   };
