@@ -126,6 +126,11 @@ describe('what accepting stores', () => {
     });
   });
 
+  it('lists the vendor code of a booking that has one', async () => {
+    expect(await vendorBooking(1047)).toMatchObject({ vendor_otp: 2968 });
+    expect(await vendorBooking(1040)).toMatchObject({ vendor_otp: 4821 });
+  });
+
   it('the offer of a platform accept is what the vendor then earns', async () => {
     const offer = backend.state.db.bookings.find((booking) => booking.id === 1053);
     expect(offer?.vendor_share).toBe(195);

@@ -198,7 +198,7 @@ describe('the details screen data', () => {
     const [, outForDelivery] = await get('/booking-details?booking_id=1045');
     expect(outForDelivery.data).toMatchObject({
       driver_bookings: [{ driver: { first_name: 'Ravi' } }, { vendor_pickup: '2025-03-05T06:15:00.000000Z' }],
-      delivery_otp: { otp_vendor_handover: '5173', otp_vendor_pickup: '7310' },
+      delivery_otp: { otp_vendor_handover: null, otp_vendor_pickup: '7310' },
     });
     const photo = await fetch(`${backend.url}/storage/bookings/1045/dry-cleaning-1.svg`);
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);

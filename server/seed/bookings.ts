@@ -189,7 +189,6 @@ export function createBookingSeed(): SeedBooking[] {
       pickup_date: '2025-03-04',
       pickup_time: '09:00 AM - 11:00 AM',
       fulfillment_type: 'platform',
-      vendor_otp: 5173,
       vendor_pickup_otp: 7310,
       accepted_at: '2025-03-04 08:10:00',
     }),
