@@ -55,7 +55,8 @@ test.describe('the all-bookings screen', () => {
     await expect(standard).toContainText(
       'Expected Delivery:The customer expects their clothes to be delivered by 48 hours.',
     );
-    await expect(standard).toContainText('Expected Earnings₹240');
+    // 75 % of its items total of 160.
+    await expect(standard).toContainText('Expected Earnings₹120');
     await expect(standard.getByRole('list', { name: 'Services' })).toHaveText('Wash & Fold,');
     await expect(standard.getByRole('list', { name: 'Items Details' })).toHaveText('ShirtQty: 4');
     await expect(standard).toContainText('Pickup Date :05-03-2025');
@@ -68,7 +69,8 @@ test.describe('the all-bookings screen', () => {
     await expect(express).toContainText(
       'Express Service:This order has been placed under express service and requires immediate attention.',
     );
-    await expect(express).toContainText('₹410.5');
+    // 75 % of its items total of 470 and its express charge of 72, unrounded.
+    await expect(express).toContainText('Expected Earnings₹406.5');
     await expect(express.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveText([
       'Dry Cleaning,',
       'Steam Ironing,',
@@ -115,6 +117,8 @@ test.describe('the all-bookings screen', () => {
     await expect(page.getByRole('tab', { name: 'In-Process', selected: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
     expect(await sentFields(control, ACCEPT_PATH)).toEqual([{ id: '1051', fulfillment_type: 'platform' }]);
+    // What the offer said it would earn is what the order earns.
+    await expect(page.getByRole('article', { name: 'Order #1051' })).toContainText('Total Earning₹120');
     // The whole stack was replaced: Back has no screen to return to.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expectUsableLayout(page, testInfo, { name: 'orders tab after accept' });
