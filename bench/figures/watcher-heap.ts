@@ -17,8 +17,9 @@ const POLL_PERIOD_MS = 100;
 const GIVE_UP_MS = 60_000;
 const POLL_PATH = '/api/admin/new-bookings';
 
+/** Polls logged after the request numbered `since` (the log keeps only the last requests). */
 const polls = (backend: Backend, since: number) =>
-  backend.state.requests.slice(since).filter((request) => request.path === POLL_PATH).length;
+  backend.state.requests.filter((request) => request.seq > since && request.path === POLL_PATH).length;
 
 /** Lists one more pending booking, a copy of the first seeded one under a new id. */
 function addBooking(backend: Backend, id: number): void {
@@ -47,7 +48,7 @@ async function runWatcher(browser: Browser, backend: Backend, run: number): Prom
       },
       { token: TOKEN, period: POLL_PERIOD_MS },
     );
-    const since = backend.state.requests.length;
+    const since = backend.state.requests.at(-1)?.seq ?? 0;
     const started = Date.now();
     while (polls(backend, since) === 0) {
       if (Date.now() - started > GIVE_UP_MS) throw new Error('the watcher never polled');
