@@ -41,8 +41,8 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
   // The last key of the home tab's profile cache: its writes, and the city lookup among them, ended.
   if (routes.some(([name]) => name === DASHBOARD[0]))
     await expect
-      .poll(() => page.evaluate(() => window.ravelleHarness.preferenceTexts(['pickedProfileImage'])))
-      .not.toEqual({ pickedProfileImage: null });
+      .poll(() => page.evaluate(() => window.ravelleHarness.preferenceTexts(['services'])))
+      .not.toEqual({ services: null });
   await page.evaluate(() => window.ravelleHarness.record());
 }
 
