@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@/core/api/testing';
 import { getProfileProvider } from '@/features/profile';
+import { PROFILE_CACHE_KEYS_IN_ORDER } from '@/features/profile/testing/profile-cache-key-list';
 import { FakeAudio } from '@/platform/audio/fake';
 import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
 import { HomeTabState } from './home-tab-state';
@@ -26,35 +27,6 @@ const PROFILE = {
     },
   ],
 };
-
-/** The home tab's copy of the profile: every key of the profile cache, in the order it writes them. */
-const HOME_TAB_CACHE_KEYS = [
-  'first_name',
-  'lastName',
-  'email',
-  'gender',
-  'phone',
-  'companyname',
-  'shopname',
-  'address',
-  'state',
-  'city',
-  'pincode',
-  'gstno',
-  'panno',
-  'seller_bio',
-  'bankName',
-  'accountType',
-  'accNo',
-  'reaccNo',
-  'ifscCode',
-  'pickedpanfile',
-  'pickedgstfile',
-  'pickedadharfile',
-  'pickedProfileImage',
-  'isActive',
-  'services',
-];
 
 let api: FakeBackend;
 let container: ProviderContainer;
@@ -179,7 +151,7 @@ describe('HomeTabState', () => {
     expect(container.read(vendorServiceIdsProvider)).toBe('1,2');
     expect(home._profileVendorId).toBe('7');
     expect(vendorIsActive.value).toBe(0);
-    expect(written.map(([key]) => key)).toEqual(HOME_TAB_CACHE_KEYS);
+    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS_IN_ORDER);
     expect(Object.fromEntries(written)).toMatchObject({
       isActive: '1',
       services: '1,2',
@@ -195,7 +167,7 @@ describe('HomeTabState', () => {
 
     home.duty.isOnline.value = true;
     await settle();
-    expect(written).toHaveLength(HOME_TAB_CACHE_KEYS.length);
+    expect(written).toHaveLength(PROFILE_CACHE_KEYS_IN_ORDER.length);
   });
 
   it('a profile already loaded when the tab is made is written at its next load only', async () => {
@@ -210,7 +182,7 @@ describe('HomeTabState', () => {
     expect(written).toEqual([]);
     home._refreshUpcomingBookings();
     await settle();
-    expect(written).toHaveLength(HOME_TAB_CACHE_KEYS.length);
+    expect(written).toHaveLength(PROFILE_CACHE_KEYS_IN_ORDER.length);
     keep.close();
   });
 

@@ -1,6 +1,5 @@
 import { textForm } from '@/core/json';
 import {
-  PROFILE_CACHE_KEYS,
   PROFILE_CACHE_KEYS_AFTER_CITY,
   PROFILE_CACHE_KEYS_TO_CITY,
   type Data as VendorProfileItem,
@@ -84,9 +83,4 @@ export async function _persistProfileToPrefs(
   for (const key of PROFILE_CACHE_KEYS_AFTER_CITY) await deps.setValue(key, textForm(vendorValue(key)));
   await isActive();
   await deps.setValue('services', textForm(vendorValue('services')));
-}
-
-/** Removes every key of the profile cache, one after the other. */
-export async function forgetProfileCache(remove: (key: string) => Promise<void>): Promise<void> {
-  for (const key of PROFILE_CACHE_KEYS) await remove(key);
 }

@@ -15,3 +15,4 @@ export {
   type ProfileCacheKeyAfterCity,
   type ProfileCacheKeyToCity,
 } from './profile-cache-keys';
+export { forgetProfileCache } from './forget-profile-cache';
