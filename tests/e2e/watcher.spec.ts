@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
 import { dispatchNotificationClick, listShownNotifications, shownTags } from './fixtures/push-control';
+import { startOtherOrigin } from './fixtures/other-origin';
 import { watcherRequests } from './fixtures/watcher-requests';
 
 const TOKEN = 'tok-watcher-e2e-7';
@@ -143,30 +144,33 @@ test('a start that a page script posts on the control channel polls only the app
   baseURL,
   control,
 }) => {
-  await openHarness(page, baseURL ?? '');
-  await signIn(page, '1');
-  const own = new URL(baseURL ?? '').host;
-  // The same server under another name is another origin: the place a forged start would name.
-  const forged = `http://localhost:${new URL(baseURL ?? '').port}/api`;
-  await page.evaluate((apiBaseUrl) => {
-    const channel = new BroadcastChannel('ravelle-partner/order-watcher/control');
-    channel.postMessage({
-      kind: 'start_request',
-      request: 'forged-start',
-      settings: { apiBaseUrl, pollPeriodMs: 700 },
-    });
-    channel.close();
-  }, forged);
+  // The place a forged start names, reachable from the page as any other origin would be.
+  await page.context().grantPermissions(['local-network-access']);
+  const forged = await startOtherOrigin({ status: true, data: [] });
+  try {
+    await openHarness(page, baseURL ?? '');
+    await signIn(page, '1');
+    await page.evaluate((apiBaseUrl) => {
+      const channel = new BroadcastChannel('ravelle-partner/order-watcher/control');
+      channel.postMessage({
+        kind: 'start_request',
+        request: 'forged-start',
+        settings: { apiBaseUrl, pollPeriodMs: 700 },
+      });
+      channel.close();
+    }, `${forged.origin}/api`);
 
-  await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(true);
-  await expect
-    .poll(async () => (await watcherRequests(control, '/api/admin/new-bookings')).length)
-    .toBeGreaterThan(1);
-  const polls = await watcherRequests(control, '/api/admin/new-bookings');
-  expect(polls.map((request) => request.headers.host)).toEqual(polls.map(() => own));
-  const elsewhere = (await control.requests()).filter((request) => request.headers.host !== own);
-  expect(elsewhere.map((request) => `${request.method} ${request.path}`)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(true);
+    await expect
+      .poll(async () => (await watcherRequests(control, '/api/admin/new-bookings')).length)
+      .toBeGreaterThan(1);
+    const [firstPoll] = await watcherRequests(control, '/api/admin/new-bookings');
+    expect(firstPoll?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(forged.requests.map((request) => `${request.method} ${request.path}`)).toEqual([]);
 
-  await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.stop());
-  await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
+    await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.stop());
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
+  } finally {
+    await forged.close();
+  }
 });
