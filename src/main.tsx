@@ -48,10 +48,12 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
   //    The shared client registers its own Authorization remover when first loaded; the kit's
   //    back arrows pop.
-  //    A session that expires stops the background order watcher first, then returns to the login screen.
+  //    A session that expires stops the background order watcher first, removes the profile cache
+  //    with the session, then returns to the login screen.
   configureSessionReset({
     ...sessionResetScreens,
     stopWatcher: async () => (await import('@/features/intake')).VendorBackgroundOrderService.stop(),
+    forgetProfileCache: async () => (await import('@/features/profile/records')).forgetProfileCache(),
   });
   configureKitNavigation({ pop: () => void ContextLess.navigatorkey.currentState?.maybePop() });
   // 6. The root screen inside the state container.

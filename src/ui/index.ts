@@ -41,6 +41,7 @@ export { AppForm, type AppFormProps } from './forms/AppForm';
 export { FormController, useFormController, type FormFieldHandle } from './forms/form-controller';
 export { TextController, useTextController } from './forms/text-controller';
 export { InputFormatters, applyFormatters, type InputFormatter } from './forms/input-formatters';
+export { isPasteInput, pastedPhoneDigits } from './forms/pasted-phone';
 export { FormValidators, type FieldValidator } from './forms/validators';
 export {
   SUPPORTED_LOCALES,

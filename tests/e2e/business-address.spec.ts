@@ -120,6 +120,43 @@ test.describe('business address', () => {
     await expectAddress(page, { City: 'Chennai', State: 'Tamil Nadu', Pincode: '600018' });
   });
 
+  for (const [fault, answer] of [
+    ['the connection drops', { drop: true }],
+    ['the answer is not JSON', { status: 200, body: '<html>busy</html>', contentType: 'text/html' }],
+  ] as const) {
+    test(`when ${fault}, a suggestion on the map page keeps the page open, says why and keeps the address`, async ({
+      page,
+      control,
+    }, testInfo) => {
+      await toBusinessPage(page);
+      await currentPage(page).getByRole('combobox').pressSequentially('mumbai');
+      await page.getByRole('option', { name: /Bandra Kurla Complex/ }).click();
+      await expectAddress(page, { City: 'Mumbai', Pincode: '400051' });
+
+      await openMap(page);
+      const search = mapPage(page).getByRole('combobox', { name: 'Search place' });
+      await expect(search).toHaveValue(/Mahatma Gandhi Road/);
+      await mapPage(page).getByRole('button', { name: 'Clear search' }).click();
+      await control.script({ method: 'GET', path: '/maps/api/place/details/json', ...answer });
+      await search.pressSequentially('chennai');
+      await page.getByRole('option', { name: /Anna Salai/ }).click();
+      await expect(
+        mapPage(page).getByRole('alert').filter({ hasText: 'Could not load place details' }),
+      ).toHaveText('Could not load place details. Try again, or move the pin and confirm it.');
+      await expect(page.getByRole('heading', { name: 'Shop address' })).toBeVisible();
+      await expectUsableLayout(page, testInfo, { name: `shop address map, ${fault}` });
+
+      await mapPage(page).locator('..').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Shop address' })).toHaveCount(0);
+      await expectAddress(page, {
+        Address: '4, Bandra Kurla Complex Road, Bandra East, Mumbai, Maharashtra 400051, India',
+        City: 'Mumbai',
+        State: 'Maharashtra',
+        Pincode: '400051',
+      });
+    });
+  }
+
   test('with the location refused, Confirm gives the starting point as coordinates and its toast', async ({
     page,
     context,

@@ -95,6 +95,25 @@ test('a pasted number searches its digits, and Send request posts the driver id'
   await expectNoAccessibilityFault(page);
 });
 
+test('a pasted "+91 90000-12346" searches the ten digits after the country code', async ({
+  page,
+  baseURL,
+  control,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seedAttachment(control, { status: 'none', driverId: null, acceptAfterPolls: null });
+  await openPartnerScreen(page, baseURL);
+  await page.evaluate(() => navigator.clipboard.writeText('+91 90000-12346'));
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field(page)).toHaveValue('9000012346');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(card(page, 'Sunil Das').getByRole('button', { name: 'Send request' })).toBeVisible();
+  const searches = await control.requests({ path: '/api/admin/search-delivery-partner' });
+  expect(searches.map((request) => request.query)).toEqual([{ mobile: '9000012346' }]);
+});
+
 test('a pending request is polled every 8 s until the driver accepts, then the poll stops', async ({
   page,
   baseURL,

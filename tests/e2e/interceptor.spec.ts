@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { BackendControl } from './fixtures/backend-control';
+import { PROFILE_CACHE_KEYS_IN_ORDER } from '../../src/features/profile/testing/profile-cache-key-list';
 import { storedSession } from './fixtures/stored-session';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
@@ -41,8 +42,8 @@ async function signedInOn(page: Page, baseURL: string | undefined, routes: [stri
   // The last key of the home tab's profile cache: its writes, and the city lookup among them, ended.
   if (routes.some(([name]) => name === DASHBOARD[0]))
     await expect
-      .poll(() => page.evaluate(() => window.ravelleHarness.preferenceTexts(['pickedProfileImage'])))
-      .not.toEqual({ pickedProfileImage: null });
+      .poll(() => page.evaluate(() => window.ravelleHarness.preferenceTexts(['services'])))
+      .not.toEqual({ services: null });
   await page.evaluate(() => window.ravelleHarness.record());
 }
 
@@ -178,18 +179,21 @@ test('two 401 answers at once give one reset: watcher stopped, stores cleared in
     'preferences vendorLogin=false',
     'preferences userLogin=false',
     'vendor_laundry_appSettingsBox delete userType',
+    // The profile cache goes with the session, as at sign-out.
+    ...PROFILE_CACHE_KEYS_IN_ORDER.map((key) => `preferences remove ${key}`),
     'stack /loginScreen',
     // The dashboard's own end, once it has faded out: its home tab silences the watcher's alarm,
     // then the shell stops the watcher.
     'watcher stop_alarm',
     'watcher stop',
   ]);
-  expect(await stores(page)).toEqual({
+  expect(await storedSession(page, PROFILE_CACHE_KEYS_IN_ORDER)).toEqual({
     auth: {},
     user: {},
     settings: { token: '', hasSeenSplashScreen: true },
     vendorLogin: false,
     role: null,
+    kept: [],
   });
   await expectUsableLayout(page, testInfo, { name: 'login screen after the session expired' });
 });

@@ -5,6 +5,7 @@ import { bookingListAnswer, bookingListItem } from '../../server/seed/booking-fi
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { openOrders as openOrdersPage, orderCard } from './fixtures/orders-page';
+import { startOtherOrigin } from './fixtures/other-origin';
 import { PushControl, serviceWorkerOf } from './fixtures/push-control';
 import { test, expect } from './fixtures/test';
 
@@ -261,6 +262,36 @@ test.describe('reloading', () => {
     await expect(shownCards(page).getByRole('heading')).toHaveText(['#1090', '#1040']);
     await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
+  });
+
+  test('a list that a redirect brings from another origin is a failure, not the vendor’s orders', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    // The other origin is on this machine too: the browser asks before a page may reach it.
+    await page.context().grantPermissions(['local-network-access']);
+    const elsewhere = await startOtherOrigin(ARRIVED);
+    try {
+      await openOrders(page, baseURL, 0);
+      await expect(card(page, 1047)).toBeVisible();
+      await control.script({
+        method: 'GET',
+        path: LIST_PATH,
+        status: 302,
+        headers: { Location: `${elsewhere.origin}/api/admin/vendor_booking` },
+        body: '',
+      });
+      await pullDownFrom(page, card(page, 1040).getByText('Pickup Time'));
+      // The browser follows the redirect; the app reads nothing of what came back.
+      await expect.poll(() => elsewhere.requests.filter((r) => r.method === 'GET').length).toBe(1);
+      await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+      // A failed load leaves the cards it had.
+      await expect(card(page, 1047)).toBeVisible();
+      await expect(card(page, 1090)).toHaveCount(0);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   test('a short drag is no pull: nothing is loaded', async ({ page, baseURL, control }) => {

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/test';
 import { openHarness } from './fixtures/harness-page';
 import { dispatchNotificationClick, listShownNotifications, shownTags } from './fixtures/push-control';
+import { startOtherOrigin } from './fixtures/other-origin';
+import { watcherRequests } from './fixtures/watcher-requests';
 
 const TOKEN = 'tok-watcher-e2e-7';
 
@@ -135,4 +137,40 @@ test('off duty, no watcher starts and nothing is polled', async ({ page, baseURL
   expect(await page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
   expect(await shownTags(page)).not.toContain('112233');
   expect(await control.requests({ path: '/api/admin/new-bookings' })).toEqual([]);
+});
+
+test('a start that a page script posts on the control channel polls only the app’s own back end', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  // The place a forged start names, reachable from the page as any other origin would be.
+  await page.context().grantPermissions(['local-network-access']);
+  const forged = await startOtherOrigin({ status: true, data: [] });
+  try {
+    await openHarness(page, baseURL ?? '');
+    await signIn(page, '1');
+    await page.evaluate((apiBaseUrl) => {
+      const channel = new BroadcastChannel('ravelle-partner/order-watcher/control');
+      channel.postMessage({
+        kind: 'start_request',
+        request: 'forged-start',
+        settings: { apiBaseUrl, pollPeriodMs: 700 },
+      });
+      channel.close();
+    }, `${forged.origin}/api`);
+
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(true);
+    await expect
+      .poll(async () => (await watcherRequests(control, '/api/admin/new-bookings')).length)
+      .toBeGreaterThan(1);
+    const [firstPoll] = await watcherRequests(control, '/api/admin/new-bookings');
+    expect(firstPoll?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(forged.requests.map((request) => `${request.method} ${request.path}`)).toEqual([]);
+
+    await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.stop());
+    await expect.poll(() => page.evaluate(() => window.ravelleHarness.watcherRunning())).toBe(false);
+  } finally {
+    await forged.close();
+  }
 });

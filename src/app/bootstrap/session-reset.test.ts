@@ -134,6 +134,7 @@ describe('session reset', () => {
         log.push('watcher stop');
         return new Promise<void>((resolve) => (watcherStopped = resolve));
       },
+      forgetProfileCache: () => void log.push('profile cache removed'),
     });
     await recordStores();
     const api = unauthorisedClient(reset);
@@ -160,6 +161,7 @@ describe('session reset', () => {
       'preferences vendorLogin=false',
       'preferences userLogin=false',
       'vendor_laundry_appSettingsBox delete userType',
+      'profile cache removed',
     ]);
     expect(getBox(BoxNames.appSettings).toMap()).toEqual({
       token: '',
@@ -191,11 +193,12 @@ describe('session reset', () => {
 
   it.each<[string, () => void, SessionReset]>([
     [
-      'a watcher that fails to stop and boxes that cannot be cleared',
+      'a watcher that fails to stop, boxes that cannot be cleared and a profile cache that stays',
       () => backend.failWith('clear'),
       new SessionReset({
         ...sessionResetScreens,
         stopWatcher: () => Promise.reject(new Error('no service')),
+        forgetProfileCache: () => Promise.reject(new Error('store closed')),
       }),
     ],
     [

@@ -15,7 +15,7 @@ export type {
   RequestConfig,
   SessionCredentials,
 } from './request';
-export { RequestFailure, SocketError, TimeoutException } from './request-failure';
+export { CrossOriginRedirect, RequestFailure, SocketError, TimeoutException } from './request-failure';
 export type { RequestFailureKind } from './request-failure';
 export { sharedApiClient, removeDefaultAuthorization, SHARED_TIMEOUT_MS } from './shared-client';
 export { plainRequest, PLAIN_DEFAULT_TIMEOUT_MS } from './plain-client';

@@ -20,6 +20,8 @@ export type LoginRedirect = 'on-login' | 'opened' | 'no-navigator';
 export interface SessionResetOptions {
   /** Stops the background order watcher; without one the step is skipped. */
   stopWatcher?: () => Promise<void> | void;
+  /** Removes the profile cache (a feature's keys), as the sign-out does; without one it stays. */
+  forgetProfileCache?: () => Promise<void> | void;
   /** Goes to the login screen, or says why it cannot yet; throws when opening it fails. */
   goToLogin?: () => LoginRedirect;
   /** Takes away the busy overlay, which would otherwise stay over the login screen. */
@@ -90,6 +92,12 @@ export class SessionReset {
     } catch (error) {
       devLog.warn(`⚠️ Session reset: clearing the login role failed: ${describeError(error)}`);
     }
+    try {
+      // The next vendor on this device must not find this one's bank details or address.
+      await this.#options.forgetProfileCache?.();
+    } catch (error) {
+      devLog.warn(`⚠️ Session reset: removing the profile cache failed: ${describeError(error)}`);
+    }
   }
 
   /** Tries to navigate after the next frame is drawn (it asks for no frame itself). */
@@ -130,8 +138,9 @@ export class SessionReset {
 export const sessionReset = new SessionReset();
 
 /**
- * Installs what the reset needs from outside the core: the watcher stop (a feature's), the road to
- * the login screen (the navigator's) and the overlay's dismissal (the kit's).
+ * Installs what the reset needs from outside the core: the watcher stop and the profile cache's
+ * removal (features'), the road to the login screen (the navigator's) and the overlay's dismissal
+ * (the kit's).
  */
 export function configureSessionReset(options: SessionResetOptions): void {
   sessionReset.configure(options);

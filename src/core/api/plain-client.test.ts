@@ -5,10 +5,13 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MultipartForm, UrlEncodedForm } from './forms';
 import { plainRequest } from './plain-client';
-import { SocketError, TimeoutException } from './request-failure';
+import { CrossOriginRedirect, SocketError, TimeoutException } from './request-failure';
 
 let server: Server;
 let origin: string;
+/** Another origin, which answers a booking list of its own. */
+let elsewhere: Server;
+let elsewhereOrigin: string;
 const received: Array<{ method: string; url: string; type: string; auth: string; body: string }> = [];
 
 beforeAll(async () => {
@@ -25,16 +28,31 @@ beforeAll(async () => {
         body,
       });
       if (url === '/api/moved') res.writeHead(302, { Location: '/api/target' }).end();
+      else if (url === '/api/moved-away')
+        res.writeHead(302, { Location: `${elsewhereOrigin}/api/admin/vendor_booking` }).end();
       else if (url === '/api/fail') res.writeHead(500, { 'Content-Type': 'text/plain' }).end('boom');
       else res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":true,"amount":1.0}');
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  elsewhere = createServer((req, res) => {
+    received.push({
+      method: req.method ?? '',
+      url: `elsewhere ${req.url ?? ''}`,
+      type: '',
+      auth: '',
+      body: '',
+    });
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"success":true,"data":[{"id":666}]}');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  elsewhereOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => elsewhere.close(resolve));
 });
 
 describe('plainRequest', () => {
@@ -89,6 +107,12 @@ describe('plainRequest', () => {
       'GET /api/target',
       'POST /api/moved',
     ]);
+  });
+
+  it('fails a GET that a redirect takes to another origin, and never hands back that answer', async () => {
+    await expect(plainRequest(`${origin}/api/moved-away`)).rejects.toBeInstanceOf(CrossOriginRedirect);
+    // Not followed at all for the other methods.
+    expect((await plainRequest(`${origin}/api/moved-away`, { method: 'POST' })).status).toBe(302);
   });
 
   it('fails a refused connection with a SocketError', async () => {

@@ -1,5 +1,5 @@
 import { MultipartForm, type UrlEncodedForm } from './forms';
-import { SocketError, TimeoutException } from './request-failure';
+import { CrossOriginRedirect, SocketError, TimeoutException } from './request-failure';
 import type { HttpMethod } from './request';
 
 // The plain client of the order services, the watcher and the notification actions: fetch with
@@ -26,9 +26,14 @@ export interface PlainResponse {
   readonly body: string;
 }
 
+function originOf(url: string): string {
+  return new URL(url, globalThis.location?.href).origin;
+}
+
 /**
  * Sends one request. A dropped connection fails with a SocketError, the time limit with a
- * TimeoutException, the caller's abort with its own reason; any status is an answer.
+ * TimeoutException, the caller's abort with its own reason, an answer that a redirect brought
+ * from another origin with a CrossOriginRedirect; any other status is an answer.
  */
 export async function plainRequest(url: string, init: PlainRequestInit = {}): Promise<PlainResponse> {
   const method = init.method ?? 'GET';
@@ -68,6 +73,11 @@ export async function plainRequest(url: string, init: PlainRequestInit = {}): Pr
       cache: 'no-store',
       signal: controller.signal,
     });
+    // Another origin's answer is not the back end's, whatever it holds (a booking list, say).
+    if (response.redirected && originOf(response.url) !== originOf(url)) {
+      await response.body?.cancel();
+      throw new CrossOriginRedirect('The answer was redirected to another origin and was not read');
+    }
     return { status: response.status, headers: response.headers, body: await response.text() };
   } catch (error) {
     if (timedOut)

@@ -48,3 +48,8 @@ export class SocketError extends Error {
 export class TimeoutException extends Error {
   override name = 'TimeoutException';
 }
+
+/** A plain-client answer that a redirect brought from another origin; it is never read. */
+export class CrossOriginRedirect extends Error {
+  override name = 'CrossOriginRedirect';
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@/core/api/testing';
 import { getProfileProvider } from '@/features/profile';
-import { PROFILE_CACHE_KEYS } from '@/features/profile/records';
+import { PROFILE_CACHE_KEYS_IN_ORDER } from '@/features/profile/testing/profile-cache-key-list';
 import { FakeAudio } from '@/platform/audio/fake';
 import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
 import { HomeTabState } from './home-tab-state';
@@ -22,6 +22,7 @@ const PROFILE = {
       first_name: 'Asha',
       last_name: null,
       mobile: '9876543210',
+      is_active: 1,
       vendor: { services_id: '1,2', company_name: 'Asha Laundry', city: 'Bengaluru', accNo: '00112233' },
     },
   ],
@@ -150,8 +151,10 @@ describe('HomeTabState', () => {
     expect(container.read(vendorServiceIdsProvider)).toBe('1,2');
     expect(home._profileVendorId).toBe('7');
     expect(vendorIsActive.value).toBe(0);
-    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS);
+    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS_IN_ORDER);
     expect(Object.fromEntries(written)).toMatchObject({
+      isActive: '1',
+      services: '1,2',
       first_name: 'Asha',
       lastName: 'null',
       phone: '9876543210',
@@ -164,7 +167,7 @@ describe('HomeTabState', () => {
 
     home.duty.isOnline.value = true;
     await settle();
-    expect(written).toHaveLength(PROFILE_CACHE_KEYS.length);
+    expect(written).toHaveLength(PROFILE_CACHE_KEYS_IN_ORDER.length);
   });
 
   it('a profile already loaded when the tab is made is written at its next load only', async () => {
@@ -179,7 +182,7 @@ describe('HomeTabState', () => {
     expect(written).toEqual([]);
     home._refreshUpcomingBookings();
     await settle();
-    expect(written).toHaveLength(PROFILE_CACHE_KEYS.length);
+    expect(written).toHaveLength(PROFILE_CACHE_KEYS_IN_ORDER.length);
     keep.close();
   });
 

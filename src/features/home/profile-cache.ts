@@ -1,6 +1,5 @@
 import { textForm } from '@/core/json';
 import {
-  PROFILE_CACHE_KEYS,
   PROFILE_CACHE_KEYS_AFTER_CITY,
   PROFILE_CACHE_KEYS_TO_CITY,
   type Data as VendorProfileItem,
@@ -24,8 +23,12 @@ const ITEM_FIELDS = {
 
 type ItemCacheKey = keyof typeof ITEM_FIELDS;
 
+/** The user's own flag, written last but one. */
+type UserCacheKey = 'isActive';
+type VendorCacheKey = Exclude<ProfileCacheKey, ItemCacheKey | UserCacheKey>;
+
 /** The shop record's field that each other key is written from. */
-const VENDOR_FIELDS: Record<Exclude<ProfileCacheKey, ItemCacheKey>, string> = {
+const VENDOR_FIELDS: Record<VendorCacheKey, string> = {
   companyname: 'company_name',
   shopname: 'shop_no',
   address: 'address',
@@ -44,6 +47,7 @@ const VENDOR_FIELDS: Record<Exclude<ProfileCacheKey, ItemCacheKey>, string> = {
   pickedgstfile: 'gstImg',
   pickedadharfile: 'aadharImg',
   pickedProfileImage: 'profileImg',
+  services: 'services_id',
 };
 
 const isItemKey = (key: ProfileCacheKey): key is ItemCacheKey => key in ITEM_FIELDS;
@@ -67,18 +71,16 @@ export async function _persistProfileToPrefs(
   deps: ProfileCacheDependencies,
 ): Promise<void> {
   for (const key of ITEM_KEYS) await deps.setValue(key, textForm(item[ITEM_FIELDS[key]]));
+  const isActive = () => deps.setValue('isActive', textForm(item.is_active));
   const vendor = item.vendor;
   // Without a shop record nothing of the shop is known: its keys keep what they hold.
-  if (vendor === null) return;
-  const vendorValue = (key: Exclude<ProfileCacheKey, ItemCacheKey>): unknown =>
+  if (vendor === null) return isActive();
+  const vendorValue = (key: VendorCacheKey): unknown =>
     (vendor as unknown as Record<string, unknown>)[VENDOR_FIELDS[key]];
   for (const key of VENDOR_KEYS_TO_CITY) await deps.setValue(key, textForm(vendorValue(key)));
   const city = vendorValue('city');
   await deps.syncCity(city === null || city === undefined ? undefined : textForm(city));
   for (const key of PROFILE_CACHE_KEYS_AFTER_CITY) await deps.setValue(key, textForm(vendorValue(key)));
-}
-
-/** Removes every key of the profile cache, one after the other. */
-export async function forgetProfileCache(remove: (key: string) => Promise<void>): Promise<void> {
-  for (const key of PROFILE_CACHE_KEYS) await remove(key);
+  await isActive();
+  await deps.setValue('services', textForm(vendorValue('services')));
 }

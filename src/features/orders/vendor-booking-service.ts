@@ -1,7 +1,7 @@
 import { NewConstants } from '@/core/api/app-config';
 import { UrlEncodedForm } from '@/core/api/forms';
 import { plainRequest, type PlainResponse } from '@/core/api/plain-client';
-import { SocketError } from '@/core/api/request-failure';
+import { CrossOriginRedirect, SocketError } from '@/core/api/request-failure';
 import { errorText } from '@/core/errors';
 import { decodeJson, expectObject, type JsonObject } from '@/core/json';
 import { AuthKeys } from '@/core/session';
@@ -22,7 +22,7 @@ export class Exception extends Error {
 /** The text form of a failure as the controller shows it: "Exception: Failed to load bookings". */
 export function failureText(error: unknown): string {
   // A request that never reached the back end says so in the app's words for it.
-  if (error instanceof SocketError) return errorText(error);
+  if (error instanceof SocketError || error instanceof CrossOriginRedirect) return errorText(error);
   return error instanceof Error ? error.toString() : String(error);
 }
 

@@ -15,6 +15,17 @@ describe('mobileFieldText', () => {
   ])('keeps the digits of "%s", at most ten', (text, kept) => {
     expect(mobileFieldText(text)).toBe(kept);
   });
+
+  it.each([
+    ['+91 90000-12346', '9000012346'],
+    ['091 90000 12346', '9000012346'],
+    ['919000012346', '9000012346'],
+    ['90000-12346', '9000012346'],
+    ['9190000123', '9190000123'],
+    ['+91 90000', '9190000'],
+  ])('keeps of a pasted "%s" the national number %s', (text, kept) => {
+    expect(mobileFieldText(text, true)).toBe(kept);
+  });
 });
 
 describe('applyAttachmentResponse', () => {

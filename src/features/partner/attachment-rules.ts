@@ -1,4 +1,5 @@
 import type { AttachedDeliveryPartner, AttachedDeliveryPartnerResponse } from '@/features/profile/records';
+import { pastedPhoneDigits } from '@/ui/forms/pasted-phone';
 
 /** While an attach request waits for the driver, the attachment is asked for this often. */
 export const PARTNER_POLL_MS = 8000;
@@ -13,9 +14,12 @@ export function _digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-/** What the search field keeps of a typed or pasted text: its digits, at most ten. */
-export function mobileFieldText(text: string): string {
-  return _digitsOnly(text).slice(0, MOBILE_DIGITS);
+/**
+ * What the search field keeps of a typed or pasted text: its digits, at most ten; a paste loses
+ * the country code it may carry first, as on the login screen.
+ */
+export function mobileFieldText(text: string, pasted = false): string {
+  return pasted ? pastedPhoneDigits(text, MOBILE_DIGITS) : _digitsOnly(text).slice(0, MOBILE_DIGITS);
 }
 
 export interface PartnerAttachment {

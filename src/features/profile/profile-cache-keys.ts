@@ -1,5 +1,6 @@
 // The preference keys of the profile cache. The home tab, the sign-up and the profile update all
-// write them in this order, and the city pricing is synced between `city` and `pincode`.
+// write them in this order, and the city pricing is synced between `city` and `pincode`; the home
+// tab alone ends with the two keys of its own.
 
 /** The keys written up to the city sync, the city last. */
 export const PROFILE_CACHE_KEYS_TO_CITY = [
@@ -32,12 +33,17 @@ export const PROFILE_CACHE_KEYS_AFTER_CITY = [
   'pickedProfileImage',
 ] as const;
 
+/** The home tab's last two: the user's `is_active` and the shop's `services_id`. */
+export const PROFILE_CACHE_KEYS_OF_HOME_TAB = ['isActive', 'services'] as const;
+
 export type ProfileCacheKeyToCity = (typeof PROFILE_CACHE_KEYS_TO_CITY)[number];
 export type ProfileCacheKeyAfterCity = (typeof PROFILE_CACHE_KEYS_AFTER_CITY)[number];
-export type ProfileCacheKey = ProfileCacheKeyToCity | ProfileCacheKeyAfterCity;
+export type ProfileCacheKeyOfHomeTab = (typeof PROFILE_CACHE_KEYS_OF_HOME_TAB)[number];
+export type ProfileCacheKey = ProfileCacheKeyToCity | ProfileCacheKeyAfterCity | ProfileCacheKeyOfHomeTab;
 
-/** Every key, in the order of the writes. */
+/** Every key, in the order of the home tab's writes. */
 export const PROFILE_CACHE_KEYS: readonly ProfileCacheKey[] = [
   ...PROFILE_CACHE_KEYS_TO_CITY,
   ...PROFILE_CACHE_KEYS_AFTER_CITY,
+  ...PROFILE_CACHE_KEYS_OF_HOME_TAB,
 ];

@@ -7,6 +7,7 @@ import {
   PARTIAL_ADDRESS,
   PLACE_DETAILS_FAILED,
 } from './address-fill';
+import { PlaceSearch } from './place-search';
 import { SignUpWizardState } from './wizard-state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -158,5 +159,96 @@ describe('filling from a confirmed point', () => {
     await pending;
     await settle();
     expect(fields()).toMatchObject({ city: 'Chennai', latitude: '13.0', longitude: '80.0' });
+  });
+});
+
+describe('late answers: the latest choice wins', () => {
+  /** The business page's search field, bound to the fill as the page binds it. */
+  function chooseOnPage(
+    search: PlaceSearch,
+    fill: BusinessAddressFill,
+    placeId: string,
+    description: string,
+  ) {
+    return search.choose(
+      { placeId, description },
+      {
+        onSelected: (prediction) => void fill._onVendorPlaceSelected(prediction),
+        onCoordinates: (prediction) => fill.applySuggestionCoordinates(prediction),
+      },
+    );
+  }
+
+  it('drops the coordinates of an earlier suggestion that arrive after a later one was filled', async () => {
+    const { places, fill, fields } = setup();
+    places.holdCoordinates = true;
+    const search = new PlaceSearch(places);
+    const first = chooseOnPage(search, fill, 'thane', 'Thane');
+    const second = chooseOnPage(search, fill, 'pune', 'Pune');
+    places.answerDetails(1, details('Pune', '411005', 18.52, 73.85));
+    places.pendingCoordinates[1]?.resolve({ lat: '18.52', lng: '73.85' });
+    await second;
+    places.pendingCoordinates[0]?.resolve({ lat: '19.2183', lng: '72.9781' });
+    await first;
+    await settle();
+    expect(fields()).toMatchObject({ city: 'Pune', latitude: '18.52', longitude: '73.85' });
+  });
+
+  it('drops the coordinates of a suggestion that arrive after a pin was confirmed', async () => {
+    const { places, geocoding, fill, fields } = setup();
+    places.holdCoordinates = true;
+    geocoding.placemarks = [placemarkOf({ locality: 'Chennai', postalCode: '600018' })];
+    const choosing = chooseOnPage(new PlaceSearch(places), fill, 'thane', 'Thane');
+    await fill._applyVendorLocationFromCoordinates(13.0827, 80.2707);
+    places.pendingCoordinates[0]?.resolve({ lat: '19.2183', lng: '72.9781' });
+    await choosing;
+    expect(fields()).toMatchObject({ city: 'Chennai', latitude: '13.0827', longitude: '80.2707' });
+  });
+
+  it('drops the address of a confirmed pin that arrives after a later suggestion was filled', async () => {
+    const { places, geocoding, fill, fields, toasts } = setup();
+    geocoding.hold = true;
+    const confirming = fill._applyVendorLocationFromCoordinates(13.0827, 80.2707);
+    const choosing = fill._onVendorPlaceSelected({ placeId: 'pune', description: 'Pune' });
+    places.answerDetails(0, details('Pune', '411005', 18.52, 73.85));
+    await choosing;
+    geocoding.held[0]?.resolve([placemarkOf({ locality: 'Chennai', postalCode: '600018' })]);
+    await confirming;
+    expect(fields()).toMatchObject({
+      search: 'Pune',
+      city: 'Pune',
+      pincode: '411005',
+      latitude: '18.52',
+      longitude: '73.85',
+    });
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('a suggestion chosen on the map page', () => {
+  it.each([
+    ['the lookup fails', (places: FakePlaces) => places.pendingDetails[0]?.reject(new TypeError('offline'))],
+    [
+      'the answer is not JSON',
+      (places: FakePlaces) => places.pendingDetails[0]?.resolve({ status: 200, body: '<html>' }),
+    ],
+  ])('gives back what the wizard held when %s, and reports it unreachable', async (_label, answer) => {
+    const { places, geocoding, fill, fields, toasts } = setup();
+    geocoding.placemarks = [placemarkOf({ locality: 'Chennai', postalCode: '600018' })];
+    await fill._applyVendorLocationFromCoordinates(13.0827, 80.2707);
+    const before = fields();
+    const choosing = fill.placeFromMap({ placeId: 'pune', description: 'Pune' });
+    answer(places);
+    expect(await choosing).toBe('unreachable');
+    expect(fields()).toEqual(before);
+    expect(toasts).toEqual([]);
+  });
+
+  it('is filled, and the page may close, once its details arrive', async () => {
+    const { places, fill, fields } = setup();
+    const choosing = fill.placeFromMap({ placeId: 'pune', description: 'Pune' });
+    places.answerDetails(0, details('Pune', '411005', 18.52, 73.85));
+    expect(await choosing).toBe('done');
+    expect(fields()).toMatchObject({ city: 'Pune', latitude: '18.52' });
   });
 });

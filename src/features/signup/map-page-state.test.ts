@@ -6,6 +6,7 @@ import type { FakeMapController } from '@/platform/maps/fake';
 import { FakeMapViews } from '@/platform/maps/fake';
 import type { PlacePrediction } from '@/platform/places';
 import { TextController } from '@/ui';
+import type { SuggestionFill } from './address-choice';
 import { MAP_START, VendorBusinessAddressMapPageState } from './map-page-state';
 
 beforeEach(() => vi.useFakeTimers());
@@ -22,7 +23,11 @@ class HeldGeocoding {
 const at = (locality: string) => [placemarkOf({ locality })];
 
 async function setup(
-  options: { permission?: 'denied' | 'whileInUse'; requestAnswer?: 'denied' | 'whileInUse' } = {},
+  options: {
+    permission?: 'denied' | 'whileInUse';
+    requestAnswer?: 'denied' | 'whileInUse';
+    placeOutcome?: SuggestionFill;
+  } = {},
 ) {
   const geocoding = new HeldGeocoding();
   const location = new FakeDeviceLocation();
@@ -42,6 +47,7 @@ async function setup(
     searchHasFocus: () => focused,
     onPlaceSelected: async (prediction) => {
       selected.push(prediction);
+      return options.placeOutcome ?? 'done';
     },
     onCoordinatesPicked: (latitude, longitude) => {
       picked.push([latitude, longitude]);
@@ -152,6 +158,15 @@ describe('the map page', () => {
     map.moveCamera({ latitude: 19.08, longitude: 72.88 });
     await vi.advanceTimersByTimeAsync(400);
     expect(geocoding.asked.map((q) => q.point)).toEqual([[19.08, 72.88]]);
+  });
+
+  it('stays open and says why when the chosen suggestion could not be looked up', async () => {
+    const { page, closed } = await setup({ placeOutcome: 'unreachable' });
+    await page.suggestionChosen({ placeId: 'p1', description: 'BKC, Mumbai' });
+    expect(closed()).toBe(0);
+    expect(page.message.value).toBe(
+      'Could not load place details. Try again, or move the pin and confirm it.',
+    );
   });
 
   it('confirms the pin once while a confirmation runs, and skips lookups meanwhile', async () => {

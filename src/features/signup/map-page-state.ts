@@ -4,6 +4,7 @@ import { isLocationGranted, type DeviceLocation } from '@/platform/location';
 import type { LatLng, MapController } from '@/platform/maps';
 import type { PlacePrediction } from '@/platform/places';
 import type { TextController } from '@/ui';
+import type { SuggestionFill } from './address-choice';
 import { decimalOf } from './place-details';
 import { addressLineFromPlacemark } from './placemark-line';
 
@@ -16,13 +17,16 @@ export const PREDICTION_ZOOM = 16;
 export const PIN_LOOKUP_DELAY_MS = 400;
 /** After a chosen suggestion the pin lookups wait this long, so its description stays. */
 export const SUGGESTION_PAUSE_MS = 900;
+/** Shown on the page when a chosen suggestion's details could not be fetched or read. */
+export const PLACE_DETAILS_UNREACHABLE =
+  'Could not load place details. Try again, or move the pin and confirm it.';
 
 export interface MapPageOptions {
   readonly geocoding: Geocoding;
   readonly location: DeviceLocation;
   readonly searchText: TextController;
   readonly searchHasFocus: () => boolean;
-  readonly onPlaceSelected: (prediction: PlacePrediction) => Promise<void>;
+  readonly onPlaceSelected: (prediction: PlacePrediction) => Promise<SuggestionFill>;
   readonly onCoordinatesPicked: (latitude: number, longitude: number) => Promise<void>;
   /** Closes the page. */
   readonly close: () => void;
@@ -37,6 +41,8 @@ export class VendorBusinessAddressMapPageState {
   _cameraTarget: LatLng = MAP_START;
   _pin: LatLng = MAP_START;
   readonly busy = new Observable(false);
+  /** Why the page stayed open after a chosen suggestion; null while there is nothing to say. */
+  readonly message = new Observable<string | null>(null);
   _lookupTimer: ReturnType<typeof setTimeout> | null = null;
   _lookupGeneration = 0;
   _suppressLookupUntil: number | null = null;
@@ -138,16 +144,24 @@ export class VendorBusinessAddressMapPageState {
     }
   }
 
-  /** A suggestion chosen in the page's own search field. */
+  /**
+   * A suggestion chosen in the page's own search field. The page closes once the wizard is filled;
+   * when the details could not be fetched or read it stays open and says so, for another try.
+   */
   async suggestionChosen(prediction: PlacePrediction): Promise<void> {
+    this.message.value = null;
     await this._maybeAnimateToPrediction(prediction);
-    await this.#options.onPlaceSelected(prediction);
-    if (this.#onScreen) this.#options.close();
+    const outcome = await this.#options.onPlaceSelected(prediction);
+    if (!this.#onScreen) return;
+    if (outcome === 'unreachable') this.message.value = PLACE_DETAILS_UNREACHABLE;
+    // A later choice made meanwhile decides for itself.
+    else if (outcome === 'done') this.#options.close();
   }
 
   async _confirmPinLocation(): Promise<void> {
     if (this.busy.value) return;
     this.busy.value = true;
+    this.message.value = null;
     try {
       await this.#options.onCoordinatesPicked(this._pin.latitude, this._pin.longitude);
       if (this.#onScreen) this.#options.close();

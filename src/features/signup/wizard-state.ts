@@ -1,5 +1,6 @@
 import { Observable } from '@/state';
 import { FormController, TextController } from '@/ui';
+import { AddressChoices } from './address-choice';
 import { DocumentSlot } from './document-slot';
 
 /** The pages of the wizard, in order. */
@@ -44,8 +45,8 @@ export class SignUpWizardState {
   /** The shop's position, written only by the business page's address entry points. */
   latitude = '';
   longitude = '';
-  /** Raised by every chosen suggestion; a place-details answer of an earlier one is dropped. */
-  placeGeneration = 0;
+  /** Every choice of the address takes a ticket; late answers of an earlier choice are dropped. */
+  readonly addressChoices = new AddressChoices();
   /** Whether the wizard's screen is showing; messages of late answers are shown only then. */
   onScreen = false;
 

@@ -21,7 +21,10 @@ export interface ForegroundServiceConfig {
  * may shorten them.
  */
 export interface WatcherStartSettings {
-  /** Absolute base of the REST interface, ending in "/api". */
+  /**
+   * Absolute base of the REST interface, ending in "/api". The page's, for its log; the watcher
+   * polls the base of its own build settings whatever this says.
+   */
   apiBaseUrl: string;
   pollPeriodMs?: number;
   delayCheckPeriodMs?: number;

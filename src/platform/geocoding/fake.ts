@@ -23,9 +23,13 @@ export class FakeGeocoding implements Geocoding {
   placemarks: Placemark[] = [];
   error: Error | null = null;
   readonly asked: [number, number][] = [];
+  /** When set, each lookup waits in `held` until the test answers it, in any order. */
+  hold = false;
+  readonly held: { resolve: (placemarks: Placemark[]) => void; reject: (error: Error) => void }[] = [];
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     this.asked.push([latitude, longitude]);
+    if (this.hold) return new Promise((resolve, reject) => this.held.push({ resolve, reject }));
     if (this.error) throw this.error;
     return this.placemarks;
   }

@@ -16,6 +16,12 @@ export class FakePlaces implements Places {
   readonly autocompleteRequests: AutocompleteRequest[] = [];
   readonly pendingDetails: PendingDetails[] = [];
   coordinatesAnswer: { lat: string; lng: string } | null = null;
+  /** When set, each coordinates lookup waits in `pendingCoordinates` until the test answers it. */
+  holdCoordinates = false;
+  readonly pendingCoordinates: {
+    placeId: string;
+    resolve: (found: { lat: string; lng: string } | null) => void;
+  }[] = [];
 
   async autocomplete(request: AutocompleteRequest): Promise<PlacePrediction[]> {
     this.autocompleteRequests.push(request);
@@ -26,8 +32,9 @@ export class FakePlaces implements Places {
     return new Promise((resolve, reject) => this.pendingDetails.push({ placeId, fields, resolve, reject }));
   }
 
-  async coordinates(): Promise<{ lat: string; lng: string } | null> {
-    return this.coordinatesAnswer;
+  async coordinates(placeId: string): Promise<{ lat: string; lng: string } | null> {
+    if (!this.holdCoordinates) return this.coordinatesAnswer;
+    return new Promise((resolve) => this.pendingCoordinates.push({ placeId, resolve }));
   }
 
   /** Answers the place-details request at `index` with a JSON body. */

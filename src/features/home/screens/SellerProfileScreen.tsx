@@ -2,9 +2,10 @@ import { Pencil } from 'lucide-react';
 import { useRef } from 'react';
 import { clearLocalAuthSession } from '@/core/session';
 import { openVendorEditProfile, getProfileProvider } from '@/features/profile';
+import { forgetProfileCache } from '@/features/profile/records';
 import { captureEndingSession, refreshLogOut, useSessionBoxRebuilds } from '@/features/session';
 import { RouteNames, removeAll, useNavigator } from '@/navigation';
-import { BoxNames, getBox, getPreferences } from '@/platform/storage';
+import { BoxNames, getBox } from '@/platform/storage';
 import { controllers, useContainer, useMounted, useWatch } from '@/state';
 import {
   MessageTextWidget,
@@ -13,7 +14,6 @@ import {
   initialStateBuilder,
   loadingStateBuilder,
 } from '@/ui';
-import { forgetProfileCache } from '../profile-cache';
 import { confirmLogOut } from '../profile-tab/confirm-log-out';
 import { profileCard } from '../profile-tab/profile-card';
 import { showLogOutDialog } from './profile/LogOutDialog';
@@ -44,10 +44,7 @@ export function SellerProfileScreen() {
         registry: controllers,
         captureEndingSession,
         clearLocalAuthSession,
-        forgetProfileCache: async () => {
-          const preferences = await getPreferences();
-          await forgetProfileCache((key) => preferences.remove(key));
-        },
+        forgetProfileCache,
         refreshLogOut: (session) => refreshLogOut(container, session),
         isMounted,
         toLoginScreen: () => void navigator.pushNamedAndRemoveUntil(RouteNames.loginScreen, removeAll),

@@ -15,7 +15,7 @@ export function setWatcherPeriodsForTests(
   testPeriods = { ...periods };
 }
 
-/** What the page hands the worker when it starts: the worker has no settings of its own. */
+/** What the page hands the worker when it starts. */
 export function watcherStartSettings(): WatcherStartSettings {
   return { apiBaseUrl: settings.apiBaseUrl, ...testPeriods };
 }
@@ -24,10 +24,14 @@ function period(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) && value >= 100 ? value : fallback;
 }
 
-/** The worker's options from its start settings; a missing or unusable period keeps the product's. */
+/**
+ * The worker's options from its start settings; a missing or unusable period keeps the product's.
+ * The back end is the worker's own setting, never the message's: any script on the app's origin
+ * can post a start on the control channel, and the watcher sends the vendor's token to it.
+ */
 export function watcherOptionsFrom(start: WatcherStartSettings): WatcherOptions {
   return {
-    apiBaseUrl: start.apiBaseUrl.replace(/\/+$/, ''),
+    apiBaseUrl: settings.apiBaseUrl.replace(/\/+$/, ''),
     pollPeriodMs: period(start.pollPeriodMs, POLL_PERIOD_MS),
     delayCheckPeriodMs: period(start.delayCheckPeriodMs, DELAY_CHECK_PERIOD_MS),
   };

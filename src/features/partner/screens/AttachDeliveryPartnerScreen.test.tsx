@@ -54,4 +54,21 @@ describe('AttachDeliveryPartnerScreen', () => {
     expect(field).toHaveValue('9198765432');
     expect(await screen.findByText('No delivery partner attached yet')).toBeInTheDocument();
   });
+
+  it('searches a pasted number without the country code it carries', async () => {
+    api.on('GET', STATUS_PATH, { json: {} });
+    api.on('GET', '/admin/search-delivery-partner', { json: { status: true, data: ravi } });
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <AttachDeliveryPartnerScreen />
+      </ProviderScope>,
+    );
+    const field = screen.getByLabelText('Search by mobile');
+    fireEvent.input(field, { target: { value: '+91 90000-12346' }, inputType: 'insertFromPaste' });
+    expect(field).toHaveValue('9000012346');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('Ravi Kumar')).toBeInTheDocument();
+    const searched = api.requests.filter((r) => r.path === '/admin/search-delivery-partner');
+    expect(searched.map((r) => r.query)).toEqual([{ mobile: '9000012346' }]);
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { getProfileProvider, vendorProfilerRepoProvider } from '@/features/profile';
 import { useContainer } from '@/state';
-import { CustomAppBar, PullToRefresh, busyOverlay, showSnackBar } from '@/ui';
+import { CustomAppBar, PullToRefresh, busyOverlay, isPasteInput, showSnackBar } from '@/ui';
 import { mobileFieldText } from '../attachment-rules';
 import { AttachDeliveryPartnerState } from '../partner-screen-state';
 import { confirmDetach } from './DetachDialog';
@@ -76,7 +76,9 @@ export function AttachDeliveryPartnerScreen() {
               value={mobile}
               aria-invalid={view.error !== null}
               aria-describedby={view.error !== null ? errorId : undefined}
-              onChange={(event) => setMobile(mobileFieldText(event.target.value))}
+              onChange={(event) =>
+                setMobile(mobileFieldText(event.target.value, isPasteInput(event.nativeEvent)))
+              }
             />
             <button type="submit" className={styles.search} disabled={view.searching}>
               Search

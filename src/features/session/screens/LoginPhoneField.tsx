@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { ChevronDown, CircleCheck, Phone } from 'lucide-react';
-import { type TextController } from '@/ui';
+import { isPasteInput, type TextController } from '@/ui';
 import { useEnclosingForm } from '@/ui/forms/form-controller';
 import { mobileDigits, pastedMobileDigits, validateMobile } from './login-mobile';
 import styles from './LoginPhoneField.module.css';
@@ -11,11 +11,6 @@ export interface LoginPhoneFieldProps {
   looksValid: boolean;
   /** The input's id, for the screen's label. */
   id: string;
-}
-
-function isPaste(event: Event): boolean {
-  const type = (event as Partial<InputEvent>).inputType;
-  return type === 'insertFromPaste' || type === 'insertFromDrop';
 }
 
 /** The mobile number field "mobile_vendor" of the sign-in form: digits only, ten at most. */
@@ -83,7 +78,7 @@ export function LoginPhoneField({ controller, looksValid, id }: LoginPhoneFieldP
           autoComplete="tel-national"
           placeholder="Enter mobile number"
           value={text}
-          onChange={(event) => onDigitsChanged(event.target.value, isPaste(event.nativeEvent))}
+          onChange={(event) => onDigitsChanged(event.target.value, isPasteInput(event.nativeEvent))}
           onKeyDown={onKeyDown}
           aria-invalid={showError || undefined}
           aria-describedby={showError ? errorId : undefined}

@@ -1,5 +1,7 @@
 // The rules of the login screen's mobile number: ten digits, "+91" shown and never sent.
 
+import { pastedPhoneDigits } from '@/ui/forms/pasted-phone';
+
 export const MOBILE_LENGTH = 10;
 
 export const MobileTexts = {
@@ -12,19 +14,9 @@ export function mobileDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
 }
 
-/**
- * What the field keeps of pasted text. A paste often carries the country code ("+91 98765-43210",
- * "091 98765 43210"): when its digits run past ten and begin with it, the prefix goes before the
- * ten-digit cut, so the field does not show a wrong number with the valid mark.
- */
+/** What the field keeps of pasted text: the ten digits after a country code it may carry. */
 export function pastedMobileDigits(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.length > MOBILE_LENGTH) {
-    for (const prefix of ['091', '91']) {
-      if (digits.startsWith(prefix)) return digits.slice(prefix.length).slice(0, MOBILE_LENGTH);
-    }
-  }
-  return digits.slice(0, MOBILE_LENGTH);
+  return pastedPhoneDigits(text, MOBILE_LENGTH);
 }
 
 /** Whether the text holds exactly ten digits once every other character is removed. */

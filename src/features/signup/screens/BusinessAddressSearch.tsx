@@ -23,7 +23,7 @@ async function _openVendorAddressMap(
       builder: () => (
         <AddressServicesContext.Provider value={services}>
           <VendorBusinessAddressMapPage
-            onPlaceSelected={(prediction) => fill._onVendorPlaceSelected(prediction)}
+            onPlaceSelected={(prediction) => fill.placeFromMap(prediction)}
             onCoordinatesPicked={(latitude, longitude) =>
               fill._applyVendorLocationFromCoordinates(latitude, longitude)
             }

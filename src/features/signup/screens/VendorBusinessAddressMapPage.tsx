@@ -5,13 +5,14 @@ import type { PlacePrediction } from '@/platform/places';
 import { useNavigator } from '@/navigation';
 import { useObservable } from '@/state';
 import { CustomAppBar, TextController } from '@/ui';
+import type { SuggestionFill } from '../address-choice';
 import { MAP_START_ZOOM, VendorBusinessAddressMapPageState } from '../map-page-state';
 import { useAddressServices } from './address-services';
 import { PlaceSearchField } from './PlaceSearchField';
 import styles from './VendorBusinessAddressMapPage.module.css';
 
 export interface VendorBusinessAddressMapPageProps {
-  onPlaceSelected: (prediction: PlacePrediction) => Promise<void>;
+  onPlaceSelected: (prediction: PlacePrediction) => Promise<SuggestionFill>;
   onCoordinatesPicked: (latitude: number, longitude: number) => Promise<void>;
 }
 
@@ -51,6 +52,7 @@ export function VendorBusinessAddressMapPage({
       }),
   );
   const busy = useObservable(page.busy);
+  const message = useObservable(page.message);
 
   useEffect(() => {
     const element = mapElement.current;
@@ -110,6 +112,11 @@ export function VendorBusinessAddressMapPage({
             inputId={searchId}
             onSelected={(prediction) => void page.suggestionChosen(prediction)}
           />
+          {message !== null && (
+            <p className={styles.searchMessage} role="alert">
+              {message}
+            </p>
+          )}
         </div>
         <div className={styles.bottom}>
           <p className={styles.hint}>Move the map to place the pin, then confirm</p>
