@@ -85,11 +85,12 @@ export function HomeBookingsList({ home }: { home: HomeTabState }) {
   const shown = useContext(DashboardPageShown);
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
 
-  // Rebuilds with the duty state too.
-  useObservable(home.duty.isOnline);
-  // After every frame, whatever rebuilt the tab: waiting requests ring on duty (a sound that
-  // stopped after its 20 s starts again), an empty list is quiet.
-  useEffect(() => home.onBookingsShown(bookings, shown));
+  const online = useObservable(home.duty.isOnline);
+  // After a frame with a new list or duty: waiting requests ring on duty, an empty list is quiet.
+  useEffect(() => home.onBookingsShown(bookings, shown), [home, bookings, online, shown]);
+  // And after every other frame, whatever rebuilt the tab: a sound that stopped after its 20 s
+  // starts again while requests wait.
+  useEffect(() => home.ringWhileWaiting(bookings, shown));
 
   const [actions] = useState(
     () =>
