@@ -38,6 +38,7 @@ export { AppGFunctions, changeStatusBarColor } from './system-bars';
 export { configureKitNavigation, popCurrentRoute } from './navigation';
 
 export { AppForm, type AppFormProps } from './forms/AppForm';
+export { revealFirstInvalidField } from './forms/reveal-invalid';
 export { FormController, useFormController, type FormFieldHandle } from './forms/form-controller';
 export { TextController, useTextController } from './forms/text-controller';
 export { InputFormatters, applyFormatters, type InputFormatter } from './forms/input-formatters';

@@ -85,6 +85,26 @@ test('an empty company name blocks the update under its field', async ({ page, b
   expect(await control.requests({ method: 'POST', path: UPDATE_PATH })).toEqual([]);
 });
 
+test('a failed check out of view: the first failing field comes into view with the focus', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
+  await openEditProfile(page, baseURL);
+  await field(page, 'First Name').fill('');
+  await field(page, 'City').fill('   ');
+  // "Update Account" is at the foot of the form, far below the first field.
+  await updateButton(page).scrollIntoViewIfNeeded();
+  await expect(field(page, 'First Name')).not.toBeInViewport();
+  await updateButton(page).click();
+  await expect(field(page, 'First Name')).toBeFocused();
+  await expect(field(page, 'First Name')).toBeInViewport();
+  await expect(page.getByText('This field cannot be empty.')).toHaveCount(2);
+  await expect(page.getByText('This field cannot be empty.').first()).toBeInViewport();
+  expect(await control.requests({ method: 'POST', path: UPDATE_PATH })).toEqual([]);
+  await expectUsableLayout(page, testInfo, { name: 'edit profile, failed check' });
+});
+
 test('a valid update posts the whole profile in order, then the form shows the reloaded profile', async ({
   page,
   baseURL,

@@ -6,6 +6,7 @@ import { shownTags } from './fixtures/push-control';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { scriptNewBookingsWithDriver } from './fixtures/new-bookings';
+import { periodButton } from './fixtures/home-figures';
 
 const TOKEN = 'tok-home-tab-e2e';
 const SOUND = 'audio/coming.order.final.mp3';
@@ -143,6 +144,25 @@ test('on duty, a waiting booking rings the home sound, which stops by itself aft
   expect(await soundPlaying(page)).toBe(true);
   await page.clock.runFor(3_500);
   await expect.poll(() => soundPlaying(page)).toBe(false);
+});
+
+test('a sound that stopped after its 20 s rings again at the next rebuild while requests wait', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  await page.clock.install();
+  await onHomeTab(page, baseURL, true);
+  await expect(row(page, await pendingBookingId(control))).toBeVisible();
+  await expect.poll(() => soundPlaying(page, true), { timeout: 15_000 }).toBe(true);
+  await page.clock.runFor(20_500);
+  await expect.poll(() => soundPlaying(page)).toBe(false);
+
+  // A new period rebuilds the tab with the same requests, duty and tab.
+  await periodButton(page).click();
+  await page.getByRole('listbox', { name: 'Period' }).getByRole('option', { name: 'Yesterday' }).click();
+  await expect(periodButton(page)).toHaveText('Yesterday');
+  await expect.poll(() => soundPlaying(page)).toBe(true);
 });
 
 test.describe('at a place the splash did not see', () => {

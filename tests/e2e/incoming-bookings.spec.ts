@@ -6,6 +6,7 @@ import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 import { scriptNewBookingsWithDriver } from './fixtures/new-bookings';
+import { pullDownFrom } from './fixtures/pull';
 
 const ACCEPT_PATH = '/api/admin/accept-booking';
 const REJECT_PATH = '/api/admin/reject-booking';
@@ -91,18 +92,28 @@ test.describe('the all-bookings screen', () => {
     await expect(entry(page, 1056)).toBeVisible();
   });
 
-  test('a pull down at the top of the list loads it again', async ({ page, control }) => {
+  test('a pull down at the top of the list shows "Refreshing" until the reload has ended', async ({
+    page,
+    control,
+  }, testInfo) => {
     await openAllBookings(page);
     const { bookings } = await control.db();
-    const added = { ...bookings.find((booking) => booking.id === 1051), id: 1060 };
-    await control.seed({ bookings: [added, ...bookings] as typeof bookings });
-    await expect(entry(page, 1060)).toHaveCount(0);
-    await list(page).evaluate((element) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 150, clientY: y });
-      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)] }));
-      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(320)] }));
+    const first = bookings.find((booking) => booking.id === 1051);
+    await control.script({
+      method: 'GET',
+      path: '/api/admin/new-bookings',
+      delay: 1_500,
+      json: { status: true, data: [{ ...first, id: 1060 }, first] },
     });
+    // A finger, a pen or a mouse: the pull follows the pointer.
+    await pullDownFrom(page, entry(page, 1051));
+    const refreshing = page.getByRole('status', { name: 'Refreshing' });
+    await expect(refreshing).toBeVisible();
+    await expect(entry(page, 1060)).toHaveCount(0);
     await expect(entry(page, 1060)).toBeVisible();
+    await expect(refreshing).toHaveCount(0);
+    await expect(list(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '2');
+    await expectUsableLayout(page, testInfo, { name: 'all-bookings after a pull' });
   });
 
   test('Accept posts the booking id with platform delivery and lands on the orders tab', async ({

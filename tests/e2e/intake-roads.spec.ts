@@ -10,7 +10,6 @@ import {
   ringing,
   sendPageToBackground,
   soundPlayers,
-  swipeDown,
   withoutWaitingBookings,
 } from './fixtures/intake-road';
 import { expectUsableLayout } from './fixtures/layout';
@@ -201,7 +200,7 @@ const REACH: Record<string, (page: Page) => Promise<void>> = {
   // The list is the one the home tab loaded; pulling it down loads it again.
   'all incoming bookings': async (page) => {
     await openRoute(page, '/upComingBooking');
-    await swipeDown(page.getByRole('list', { name: 'Upcoming Booking' }));
+    await pullDownFrom(page, page.getByRole('list', { name: 'Upcoming Booking' }));
   },
   'About Us': (page) => openRoute(page, '/aboutUsScreen'),
 };

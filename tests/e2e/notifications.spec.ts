@@ -84,3 +84,36 @@ test('a 500 shows "Exception: Failed to load notification list"; an empty histor
   await openHistory(page);
   await expect(page.getByText('No notifications found')).toBeVisible();
 });
+
+test('a long history draws only the cards near the view and the rest as the vendor scrolls', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
+  const { notifications } = await control.db();
+  const [first] = notifications.byVendor[1] ?? [];
+  if (!first) throw new Error('the seed has no notifications');
+  // 300 notifications, one a minute: the newest comes first.
+  const many = Array.from({ length: 300 }, (_, index) => ({
+    ...first,
+    id: 10_000 + index,
+    title: `Notice ${index + 1}`,
+    created_at: new Date(Date.UTC(2025, 2, 1, 0, index)).toISOString(),
+  }));
+  await control.seed({ notifications: { ...notifications, byVendor: { 1: many } } });
+  await openDashboardWithStoredSession(page, baseURL, control);
+  await openHistory(page);
+
+  await expect(cards(page).first().getByRole('heading')).toHaveText('Notice 300');
+  await expect(cards(page).first()).toHaveAttribute('aria-setsize', '300');
+  expect(await cards(page).count()).toBeLessThan(60);
+  await expectUsableLayout(page, testInfo, { name: 'notification history, long' });
+
+  await page.getByRole('list', { name: 'Notifications' }).evaluate((list) => {
+    const scroller = list.parentElement as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(cards(page).last().getByRole('heading')).toHaveText('Notice 1');
+  await expect(cards(page).last()).toHaveAttribute('aria-posinset', '300');
+  expect(await cards(page).count()).toBeLessThan(60);
+});

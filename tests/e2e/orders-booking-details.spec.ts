@@ -183,6 +183,22 @@ for (const seeded of SEEDED) {
   });
 }
 
+test('an express booking wears the same red in its details header as on its order card', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await openOrders(page, baseURL, TOKEN, 0);
+  const cardHeader = orderCard(page, 1045).getByText('EXPRESS', { exact: true }).locator('xpath=../..');
+  const cardRed = await cardHeader.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await tapCard(page, '1045');
+  const header = page.getByRole('heading', { name: 'Booking Id: #1045' }).locator('..');
+  const red = await header.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(red).toBe(cardRed);
+  // White text on it, as on the card.
+  expect(await header.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+  await expectUsableLayout(page, testInfo, { name: 'booking-details-express-header' });
+});
+
 test('a placed booking shows the placed note and no drivers', async ({ page, baseURL, control }) => {
   // Pending offers are not the vendor's orders on this back end: the answer is scripted.
   await control.script({

@@ -1,6 +1,6 @@
 import { pullDownFrom } from './fixtures/pull';
 import { accessibilityScan } from './fixtures/axe';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { bookingListAnswer, bookingListItem } from '../../server/seed/booking-fixtures';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
@@ -46,6 +46,53 @@ async function listenForSounds(page: Page): Promise<void> {
   });
 }
 const soundsPlayed = (page: Page) => page.evaluate(() => (window as unknown as { played: string[] }).played);
+
+/** A sideways drag of the mouse over `target`, `dx` px in ten moves, as a finger's swipe. */
+async function swipeWithPointer(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The swiped content is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 40);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y + step);
+  await page.mouse.up();
+}
+
+/** A finger's swipe over `target`, as its touch events tell it. */
+async function swipeWithFinger(target: Locator, dx: number): Promise<void> {
+  await target.evaluate((element, travel) => {
+    const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: 300 });
+    element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)] }));
+    element.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(200 + travel)] }),
+    );
+  }, dx);
+}
+
+test('the tab contents are swiped as well as chosen from the tab bar', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await openOrders(page, baseURL, 0);
+  await expect(selectedTab(page)).toHaveText('In-Process');
+  // To the left: the next tab; a swipe across a card does not open it.
+  await swipeWithPointer(page, card(page, 1040), -150);
+  await expect(selectedTab(page)).toHaveText('Completed');
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
+  await expect(shownCards(page).first()).toBeVisible();
+  await swipeWithFinger(shownCards(page).first(), -150);
+  await expect(selectedTab(page)).toHaveText('Cancelled');
+  // Past the last tab nothing moves; to the right, back one tab.
+  await swipeWithFinger(shownCards(page).first(), -150);
+  await expect(selectedTab(page)).toHaveText('Cancelled');
+  await swipeWithPointer(page, shownCards(page).first(), 150);
+  await expect(selectedTab(page)).toHaveText('Completed');
+  // A short or mostly downward move is no swipe.
+  await swipeWithFinger(shownCards(page).first(), 30);
+  await expect(selectedTab(page)).toHaveText('Completed');
+  await expectUsableLayout(page, testInfo, { name: 'orders after a swipe' });
+});
 
 test('the orders page opened on sub-tab 2 shows Cancelled; every tab is usable and accessible', async ({
   page,

@@ -83,8 +83,9 @@ test('the wallet history lists each movement with its raw values, badge and time
   await expect(lines.nth(0)).toHaveText(
     'CrOrder Id: #1045Last Amount : ₹1250.502 PM May 1Order Amount : ₹480.00Admin Commission : ₹48.00Vendor Total : ₹432.00',
   );
+  // A movement of no order has no order lines; its other missing values are written as they came.
   await expect(lines.nth(1)).toHaveText(
-    'DrOrder Id: #nullLast Amount : ₹1682.59 AM April 28Order Amount : ₹nullAdmin Commission : ₹nullVendor Total : ₹500',
+    'DrLast Amount : ₹1682.59 AM April 28Admin Commission : ₹nullVendor Total : ₹500',
   );
   // A time stamp that is no date leaves the line blank; the row stays.
   await expect(lines.nth(2)).toContainText('Last Amount : ₹1432.5 Order Amount : ₹250');

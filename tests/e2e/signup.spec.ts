@@ -160,7 +160,10 @@ test.describe('sign-up wizard', () => {
     await tick.click();
     await expect(tick).toHaveAttribute('aria-checked', 'false');
 
-    await currentPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    // The link keeps its two blanks after "Terms" and the one at its end.
+    const termsLink = currentPage(page).getByRole('button', { name: 'Terms & Conditions' });
+    expect(await termsLink.evaluate((link) => link.textContent)).toBe('Terms  & Conditions ');
+    await termsLink.click();
     const dialog = legalDialog(page);
     await expect(dialog.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     await expect(dialog.getByText('Items change hands only against the one-time code')).toBeVisible();

@@ -122,6 +122,60 @@ test('a general ticket sends no order, even after one was chosen', async ({ page
   expect(posted?.body).toMatchObject({ fields: expect.arrayContaining([{ name: 'order_id', value: '' }]) });
 });
 
+test('orders that cannot be loaded leave the order choice empty and say so beside it', async ({
+  page,
+  baseURL,
+  control,
+}, testInfo) => {
+  await control.script({
+    method: 'GET',
+    path: '/api/admin/orders',
+    status: 500,
+    json: { message: 'Orders down' },
+  });
+  await openSupport(page, baseURL);
+  await page.getByRole('button', { name: 'Create Ticket' }).click();
+  const type = page.getByRole('combobox', { name: 'Support Type', exact: true });
+  await expect(page.getByRole('alert').filter({ hasText: 'could not be loaded' })).toHaveCount(0);
+  await type.selectOption('Order Related');
+  const subType = page.getByRole('combobox', { name: 'Support Sub Type' });
+  await expect(subType.getByRole('option', { name: /Order Id/ })).toHaveCount(0);
+  const said = page.getByRole('alert').filter({ hasText: 'Your orders could not be loaded.' });
+  await expect(said).toContainText('Orders down');
+  await expectUsableLayout(page, testInfo, { name: 'support-create-orders-failed' });
+  // The choice stays as it is: an order-related ticket still cannot be sent.
+  await page.getByLabel('Title').fill('Late');
+  await page.getByLabel('Write Description').fill('Two shirts.');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByText('Please Select Supoort Sub Type')).toBeVisible();
+  await type.selectOption('General Ticket');
+  await expect(said).toHaveCount(0);
+});
+
+test('a long description scrolls inside the field, never under its floating label', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await openSupport(page, baseURL);
+  await page.getByRole('button', { name: 'Create Ticket' }).click();
+  const description = page.getByLabel('Write Description');
+  const lines = Array.from({ length: 9 }, (_, index) => `Line ${index + 1} of what went wrong`);
+  await description.fill(lines.join('\n'));
+  // Nine lines in a field of three: it scrolls, to its end as the caret does.
+  await description.evaluate((area) => {
+    area.scrollTop = area.scrollHeight;
+  });
+  const scrolls = await description.evaluate((area) => area.scrollHeight > area.clientHeight);
+  expect(scrolls).toBe(true);
+  // The scrolling box itself, where its lines pass, starts below the label on the border.
+  const label = await page.locator('label', { hasText: 'Write Description' }).boundingBox();
+  const area = await description.boundingBox();
+  if (!label || !area) throw new Error('the field is not on the screen');
+  expect(area.y).toBeGreaterThanOrEqual(label.y + label.height);
+  expect(await description.evaluate((element) => getComputedStyle(element).paddingTop)).toBe('0px');
+  await expectUsableLayout(page, testInfo, { name: 'support-create-long-description' });
+});
+
 test('a failed creation keeps the form as typed', async ({ page, baseURL, control }) => {
   await control.script({ method: 'POST', path: CREATE_PATH, status: 500, json: { message: 'Try later' } });
   await openSupport(page, baseURL);

@@ -107,6 +107,12 @@ describe('route table', () => {
     FIRST_BUILD_MS,
   );
 
+  it.each([4, -1, 2 ** 31])('refuses the dashboard shell on tab %j, one it does not have', (index) => {
+    expect(() => generatedRoutes({ name: '/sellerNaviigationBar', arguments: { screen: index } })).toThrow(
+      RangeError,
+    );
+  });
+
   it.each(['/LoginScreen', '/sellerNavigationBar', '', '/unknown'])(
     'fails %j as an invalid route',
     (name) => {

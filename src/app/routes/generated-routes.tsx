@@ -99,13 +99,19 @@ function screenFor(settings: RouteSettings): ReactNode {
       return <ContactUs />;
     case RouteNames.termsOfServiceScreen:
       return <TermsOfService />;
-    case RouteNames.sellerNaviigationBar:
+    case RouteNames.sellerNaviigationBar: {
+      const screen = wholeNumberArgument(settings.arguments, 'screen');
+      // The shell has four tabs: another index would show none of them.
+      if (screen < 0 || screen > 3) {
+        throw new RangeError(`${RouteNames.sellerNaviigationBar} needs a screen in 0..3, not ${screen}`);
+      }
       return (
         <SellerDashboardNaviigationBar
-          screen={wholeNumberArgument(settings.arguments, 'screen')}
+          screen={screen}
           orderTabIndex={wholeNumberArgument(settings.arguments, 'orderTabIndex')}
         />
       );
+    }
     case RouteNames.upComingBooking:
       return <UpComingBooking />;
     case RouteNames.notificationScreen:

@@ -5,6 +5,7 @@ import { MAX_JSON_NESTING, parseJsonText } from './parse-text';
 import { MALFORMED_TEXTS, WELL_FORMED_TEXTS } from './decode-cases';
 import { encodeJson } from './encode';
 import { FormatException } from './errors';
+import { memberEntries, orderedObject } from './member-order';
 import { JsonReal, jsonReal, type JsonValue } from './value';
 
 /** JSON.parse's view of a decoded value: reals and bigints back to plain numbers. */
@@ -226,6 +227,41 @@ describe('encodeJson', () => {
       a: [1, jsonReal(2), 3, null, true, 'x'],
       b: { c: jsonReal(-0.5) },
     });
+  });
+
+  it.each([
+    '{"15":1,"12":2}',
+    '{"b":1,"30":{"9":true,"2":false},"a":[{"4":null,"1":"x"}],"7":3}',
+    '{"4294967295":1,"4294967294":2,"01":3,"0":4}',
+    '{"12":1,"12":2,"3":0}',
+  ])('writes %s back with its members in the order of the text', (text) => {
+    // A repeated key keeps its first place and its last value, as JSON.parse does.
+    const expected = text === '{"12":1,"12":2,"3":0}' ? '{"12":2,"3":0}' : text;
+    expect(encodeJson(decodeJson(text))).toBe(expected);
+    expect(encodeJson(parseJsonText(text))).toBe(expected);
+  });
+
+  it('writes an ordered object in the order it was given', () => {
+    expect(
+      encodeJson(
+        orderedObject([
+          ['15', 1],
+          ['12', 2],
+          ['a', 3],
+        ]),
+      ),
+    ).toBe('{"15":1,"12":2,"a":3}');
+    expect(
+      memberEntries(
+        orderedObject([
+          ['9', 1],
+          ['1', 2],
+        ]),
+      ),
+    ).toEqual([
+      ['9', 1],
+      ['1', 2],
+    ]);
   });
 
   it('refuses numbers JSON cannot hold', () => {

@@ -46,6 +46,12 @@ function markReals(node: object, depth: number): boolean {
   return true;
 }
 
+/**
+ * A key that JSON.parse would move: index-like keys ("12") come first and ascending in a script
+ * object, so only our own parser keeps the order they were written in.
+ */
+const INDEX_KEY = /"\d{1,10}"\s*:/;
+
 /** True when JSON.parse reads `text` exactly as `parseJsonText` would. */
 export function parsesWithoutLoss(text: string): boolean {
   let at = 0;
@@ -53,7 +59,7 @@ export function parsesWithoutLoss(text: string): boolean {
   while (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) code = text.charCodeAt(++at);
   // A lone number: short, so our own parser reads it at once.
   if (code === 0x2d || (code >= 0x30 && code <= 0x39)) return false;
-  return !LOSSY_NUMBER.test(text);
+  return !LOSSY_NUMBER.test(text) && !INDEX_KEY.test(text);
 }
 
 /**

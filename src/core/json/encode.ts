@@ -1,4 +1,5 @@
-import { JsonReal, realText } from './value';
+import { memberKeys } from './member-order';
+import { JsonReal, realText, type JsonObject } from './value';
 
 /** What the app sends as JSON; keys whose value is undefined are left out, as JSON.stringify does. */
 export type JsonInput =
@@ -32,7 +33,9 @@ export function encodeJson(value: JsonInput): string {
   }
   if (isList(value)) return `[${value.map(encodeJson).join(',')}]`;
   const parts: string[] = [];
-  for (const [key, item] of Object.entries(value)) {
+  // In the order of the JSON text the object was read from, where the decoder recorded one.
+  for (const key of memberKeys(value as JsonObject)) {
+    const item = value[key];
     if (item !== undefined) parts.push(`${JSON.stringify(key)}:${encodeJson(item)}`);
   }
   return `{${parts.join(',')}}`;

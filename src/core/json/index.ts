@@ -4,6 +4,7 @@ export { FormatException, JsonTypeError } from './errors';
 export { decodeJson } from './decode';
 export { MAX_JSON_NESTING } from './parse-text';
 export { encodeJson } from './encode';
+export { memberEntries, orderedObject } from './member-order';
 export { readUntyped, type UntypedFields } from './untyped';
 export { plainRecord } from './plain-record';
 export type { JsonInput } from './encode';

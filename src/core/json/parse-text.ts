@@ -1,4 +1,5 @@
 import { FormatException } from './errors';
+import { keepMemberOrder } from './member-order';
 import { JsonReal, type JsonObject, type JsonValue } from './value';
 
 // A parser of our own, for the texts that JSON.parse would read with a loss (it cannot tell 7
@@ -75,6 +76,7 @@ function enter(): void {
 
 function readObject(): JsonObject {
   const object: JsonObject = {};
+  const keys: string[] = [];
   enter();
   at++;
   skipBlanks();
@@ -91,6 +93,7 @@ function readObject(): JsonObject {
     at++;
     skipBlanks();
     const value = readValue();
+    if (!Object.hasOwn(object, key)) keys.push(key);
     if (key === '__proto__') {
       // An own property, as JSON.parse makes it, never the prototype.
       Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
@@ -101,6 +104,7 @@ function readObject(): JsonObject {
     const code = text.charCodeAt(at++);
     if (code === 0x7d) {
       depth--;
+      keepMemberOrder(object, keys);
       return object;
     }
     if (code !== 0x2c) {

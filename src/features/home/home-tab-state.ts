@@ -128,7 +128,13 @@ export class HomeTabState {
     if (!this.#mounted || state.kind !== 'loaded') return;
     const rows = state.data?.data ?? [];
     if (rows.length === 0) void this._stopNotificationSound();
-    else if (shown && this.duty.isOnline.value) void this._startNotificationSound();
+    else this.ringWhileWaiting(state, shown);
+  }
+
+  /** After any frame of the bookings list: requests waiting while on duty, on the page shown, ring. */
+  ringWhileWaiting(state: ApiState<VendorNewBooking>, shown = true): void {
+    if (!this.#mounted || state.kind !== 'loaded' || !shown || !this.duty.isOnline.value) return;
+    if ((state.data?.data ?? []).length > 0) void this._startNotificationSound();
   }
 
   /** Pull-to-refresh: the current notifiers reload together; failures show in their own states. */

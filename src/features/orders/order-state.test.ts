@@ -68,6 +68,7 @@ describe('the order notifiers', () => {
     await settle();
     await settle();
     expect(list.state.kind).toBe('loading');
+    expect(list.loadFailure.value).not.toBe('');
     expect(details.state.kind).toBe('loading');
     expect(lines.filter((line) => line.startsWith('❌'))).toHaveLength(2);
     setLogSink(null);

@@ -1,7 +1,8 @@
 import { sharedApiClient } from '@/core/api';
 import { ApiState } from '@/core/api-state';
+import { errorText } from '@/core/errors';
 import { devLog } from '@/core/log';
-import { StateNotifier, family, notifierProvider, provider, stateProvider } from '@/state';
+import { Observable, StateNotifier, family, notifierProvider, provider, stateProvider } from '@/state';
 import type { AllOrdersModel } from './order-records/all-orders';
 import type { OrderDetailsModel } from './order-records/order-details';
 import { OfflineOrderRepo, OrderRepo, type IOrderRepo } from './order-repo';
@@ -30,6 +31,12 @@ function logUnawaited(load: Promise<void>, what: string): void {
 
 /** The vendor's orders, loaded once per notifier. */
 export class AllOrdersNotifier extends StateNotifier<ApiState<AllOrdersModel>> {
+  /**
+   * The message of the last load's failure, empty while none failed. Beside the state, which
+   * stays `loading`: a screen that waits on the state can still say that the orders failed.
+   */
+  readonly loadFailure = new Observable('');
+
   constructor(
     readonly repo: IOrderRepo,
     readonly filter: string,
@@ -40,8 +47,14 @@ export class AllOrdersNotifier extends StateNotifier<ApiState<AllOrdersModel>> {
 
   async getAllOrders(): Promise<void> {
     this.state = AllOrdersState.loading();
-    const answer = await this.repo.getAllOrders(this.filter);
-    if (this.mounted) this.state = AllOrdersState.loaded(answer);
+    this.loadFailure.value = '';
+    try {
+      const answer = await this.repo.getAllOrders(this.filter);
+      if (this.mounted) this.state = AllOrdersState.loaded(answer);
+    } catch (error) {
+      this.loadFailure.value = errorText(error);
+      throw error;
+    }
   }
 }
 

@@ -4,7 +4,13 @@ import { useEnclosingForm } from '@/ui/forms/form-controller';
 import { applyFormatters, type InputFormatter } from '@/ui/forms/input-formatters';
 import type { TextController } from '@/ui/forms/text-controller';
 import type { FieldValidator } from '@/ui/forms/validators';
-import { TextFieldInput, type HintStyle, type KeyboardType, type TextCapitalization } from './TextFieldInput';
+import {
+  TextFieldInput,
+  isMultiline,
+  type HintStyle,
+  type KeyboardType,
+  type TextCapitalization,
+} from './TextFieldInput';
 import { AssetImage } from './AssetImage';
 import styles from './CustomTextField.module.css';
 
@@ -108,25 +114,30 @@ function FieldBody({
   };
 
   const errorId = `${id}-error`;
+  const input = (
+    <TextFieldInput
+      id={id}
+      className={styles.input}
+      value={text}
+      onChange={change}
+      hintText={hintText}
+      hintStyle={hintStyle}
+      accessibleName={labelText.length === 0 ? hintText : undefined}
+      capitalization={capitalization}
+      inputType={inputType}
+      maxLines={maxLines}
+      readOnly={readOnly}
+      required={isStar}
+      describedBy={error !== null ? errorId : undefined}
+      invalid={error !== null}
+    />
+  );
+  // Text of several lines scrolls inside its content area only: the padding is the wrapper's,
+  // so no line scrolls up under the label on the border.
   return (
     <>
       <div className={styles.frame} data-error={error !== null}>
-        <TextFieldInput
-          id={id}
-          className={styles.input}
-          value={text}
-          onChange={change}
-          hintText={hintText}
-          hintStyle={hintStyle}
-          accessibleName={labelText.length === 0 ? hintText : undefined}
-          capitalization={capitalization}
-          inputType={inputType}
-          maxLines={maxLines}
-          readOnly={readOnly}
-          required={isStar}
-          describedBy={error !== null ? errorId : undefined}
-          invalid={error !== null}
-        />
+        {isMultiline(maxLines, inputType) ? <div className={styles.area}>{input}</div> : input}
         <span className={styles.suffix}>{suffix}</span>
       </div>
       {error !== null && (

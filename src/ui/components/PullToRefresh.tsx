@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -23,6 +24,8 @@ export interface PullToRefreshProps {
   readonly enabled?: boolean;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   readonly label: string;
+  /** Given the scroll area's element, for content that follows its scrolling (a windowed list). */
+  readonly scrollerRef?: (element: HTMLDivElement | null) => void;
   readonly children: ReactNode;
 }
 
@@ -31,8 +34,22 @@ export interface PullToRefreshProps {
  * pointer events, so a finger, a pen and a mouse drag all pull. The indicator stays until the
  * refresh has finished.
  */
-export function PullToRefresh({ onRefresh, enabled = true, onScroll, label, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  enabled = true,
+  onScroll,
+  label,
+  scrollerRef,
+  children,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const press = useRef<{ pointerId: number; startY: number } | null>(null);
   const pulled = useRef(0);
   const dragged = useRef(false);
@@ -117,7 +134,7 @@ export function PullToRefresh({ onRefresh, enabled = true, onScroll, label, chil
         )}
       </div>
       <div
-        ref={scroller}
+        ref={attachScroller}
         className={styles.scroller}
         data-at-top={atTop && enabled}
         data-pulling={pulling}

@@ -56,6 +56,11 @@ export interface TextFieldInputProps {
   invalid: boolean;
 }
 
+/** Whether a field takes several lines, in a text area. */
+export function isMultiline(maxLines: number, inputType: KeyboardType): boolean {
+  return maxLines > 1 || inputType === 'multiline';
+}
+
 /** The bare input of a kit field; its action key moves on to the next field. */
 export function TextFieldInput(props: TextFieldInputProps) {
   const { id, className, value, onChange, hintText, hintStyle, accessibleName, inputType, maxLines } = props;
@@ -83,7 +88,7 @@ export function TextFieldInput(props: TextFieldInputProps) {
     focusNextField(event.currentTarget);
   };
 
-  if (maxLines > 1 || inputType === 'multiline') {
+  if (isMultiline(maxLines, inputType)) {
     return (
       <textarea
         {...common}

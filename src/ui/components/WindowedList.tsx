@@ -13,6 +13,11 @@ export interface WindowedListProps<T> {
   /** The list's accessible name. */
   label: string;
   className?: string;
+  /**
+   * A scroll area of the caller's that the list fills from its top (a pull to refresh's), in
+   * place of the list's own; null until it is laid out. `className` then goes to the list.
+   */
+  scrollArea?: HTMLElement | null;
 }
 
 /** The viewport assumed before the list has been laid out (and where layout gives no height). */
@@ -43,8 +48,10 @@ export function WindowedList<T>({
   overscan = 800,
   label,
   className,
+  scrollArea,
 }: WindowedListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const outer = scrollArea !== undefined;
   // Heights measured since the last layout wait here and land in `heights` once per frame.
   const pending = useRef(new Map<string, number>());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -61,9 +68,7 @@ export function WindowedList<T>({
   const last =
     items.length === 0 ? -1 : Math.min(rowAt(offsets, view.top + view.height + overscan), items.length - 1);
 
-  const readView = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
+  const readView = useCallback((element: HTMLElement) => {
     const height = element.clientHeight || FALLBACK_VIEWPORT;
     setView((old) =>
       old.top === element.scrollTop && old.height === height ? old : { top: element.scrollTop, height },
@@ -71,14 +76,18 @@ export function WindowedList<T>({
   }, []);
 
   useLayoutEffect(() => {
-    const element = scroller.current;
+    const element = outer ? scrollArea : ownScroller.current;
     if (!element) return;
-    readView();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(readView);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [readView]);
+    const read = () => readView(element);
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', read);
+      observer?.disconnect();
+    };
+  }, [readView, outer, scrollArea]);
 
   // Each drawn row reports its height; a change re-lays the spacers once per frame at most. The
   // observer is made on first use: rows attach before the list's own effects run.
@@ -145,24 +154,23 @@ export function WindowedList<T>({
     );
   }
 
-  return (
-    <div
-      ref={scroller}
-      data-scroller=""
-      className={[styles.scroller, className].filter(Boolean).join(' ')}
-      onScroll={readView}
+  const list = (
+    <ul
+      role="list"
+      aria-label={label}
+      className={[styles.list, outer && className].filter(Boolean).join(' ')}
+      style={{
+        paddingTop: offsets[first] ?? 0,
+        paddingBottom: Math.max(0, total - (offsets[last + 1] ?? total)),
+      }}
     >
-      <ul
-        role="list"
-        aria-label={label}
-        className={styles.list}
-        style={{
-          paddingTop: offsets[first] ?? 0,
-          paddingBottom: Math.max(0, total - (offsets[last + 1] ?? total)),
-        }}
-      >
-        {drawn}
-      </ul>
+      {drawn}
+    </ul>
+  );
+  if (outer) return list;
+  return (
+    <div ref={ownScroller} className={[styles.scroller, className].filter(Boolean).join(' ')}>
+      {list}
     </div>
   );
 }

@@ -88,6 +88,9 @@ export function HomeBookingsList({ home }: { home: HomeTabState }) {
   const online = useObservable(home.duty.isOnline);
   // After a frame with a new list or duty: waiting requests ring on duty, an empty list is quiet.
   useEffect(() => home.onBookingsShown(bookings, shown), [home, bookings, online, shown]);
+  // And after every other frame, whatever rebuilt the tab: a sound that stopped after its 20 s
+  // starts again while requests wait.
+  useEffect(() => home.ringWhileWaiting(bookings, shown));
 
   const [actions] = useState(
     () =>

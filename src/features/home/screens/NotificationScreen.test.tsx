@@ -49,7 +49,7 @@ describe('notification screen', () => {
       ]),
     );
     showScreen();
-    const items = await screen.findAllByRole('listitem');
+    const items = await screen.findAllByRole('article');
     expect(items.map((item) => item.dataset.unread)).toEqual(['true', 'false', 'false']);
     const [first, second, third] = items.map((item) => within(item));
     expect(first?.getByRole('img', { name: 'Unread' })).toBeInTheDocument();

@@ -3,10 +3,14 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/navigation';
 import { controllers, useObservable } from '@/state';
 import { CustomAppBar } from '@/ui';
+import { WindowedList } from '@/ui/components/WindowedList';
 import { NotificationController } from '../notification-controller';
 import { formatNotificationDate } from '../notification-dates';
 import type { NotificationData } from '../notification-records';
 import styles from './NotificationScreen.module.css';
+
+/** A typical card's height with its margins; each drawn card is measured after it is laid out. */
+const ESTIMATED_CARD_HEIGHT = 110;
 
 /** One notification: a ringing blue bell on white while unread, a grey bell on grey otherwise. */
 function NotificationCard({ item }: { item: NotificationData }) {
@@ -14,7 +18,7 @@ function NotificationCard({ item }: { item: NotificationData }) {
   const Icon = unread ? BellRing : Bell;
   const sender = item.customer_user;
   return (
-    <li className={styles.card} data-unread={unread}>
+    <article className={styles.card} data-unread={unread}>
       <Icon
         className={styles.bell}
         fill={unread ? 'currentColor' : 'none'}
@@ -32,7 +36,7 @@ function NotificationCard({ item }: { item: NotificationData }) {
           <p className={styles.note}>{`Time: ${formatNotificationDate(item.created_at)}`}</p>
         )}
       </div>
-    </li>
+    </article>
   );
 }
 
@@ -61,12 +65,20 @@ function NotificationBody({ controller }: { controller: NotificationController }
       </div>
     );
   }
+  // Built lazily: only the cards in and near view are drawn, however long the history.
   return (
-    <ul className={styles.list} aria-label="Notifications">
-      {list.map((item, index) => (
-        <NotificationCard key={item.id ?? `at-${index}`} item={item} />
-      ))}
-    </ul>
+    <WindowedList
+      items={list}
+      keyOf={(item, index) => `${item.id ?? 'none'}#${index}`}
+      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+      label="Notifications"
+      className={styles.list}
+      renderItem={(item) => (
+        <div className={styles.row}>
+          <NotificationCard item={item} />
+        </div>
+      )}
+    />
   );
 }
 

@@ -4,14 +4,13 @@ import { VendorSelfDeliverySupport } from '@/features/intake/records';
 import { getProfileProvider } from '@/features/profile';
 import { removeAll, RouteNames, useNavigator } from '@/navigation';
 import { useContainer, useMounted, useWatch } from '@/state';
-import { ErrorTextWidget, LoadingWidget, MessageTextWidget } from '@/ui';
+import { ErrorTextWidget, LoadingWidget, MessageTextWidget, PullToRefresh } from '@/ui';
 import { WindowedList } from '@/ui/components/WindowedList';
 import { vendorHasAttachedDriver } from '../attached-driver';
 import type { NewBookingList } from '../new-booking-records';
 import type { BookingForm } from '../new-bookings-repo';
 import { vendorAcceptBookingProvider, vendorBookingListProvider } from '../new-bookings-state';
 import { UpcomingBookingEntry } from './UpcomingBookingEntry';
-import { usePullToRefresh } from './use-pull-to-refresh';
 import styles from './UpcomingBookingList.module.css';
 
 /** A typical entry's height; each drawn entry is measured after it is laid out. */
@@ -33,10 +32,10 @@ export function UpcomingBookingList() {
   // The last request's failure, shown above the list until the next request.
   const [failure, setFailure] = useState<string | null>(null);
 
-  // Pulling down loads again into the same notifier; the state shows the outcome.
-  const pull = usePullToRefresh(() => {
-    void container.read(vendorBookingListProvider.notifier).getVendorBooKingList();
-  });
+  // The pull's scroll area is the windowed list's own scroller.
+  const [scrollArea, setScrollArea] = useState<HTMLDivElement | null>(null);
+  // Pulling down loads again into the same notifier and ends with that load; the state shows the outcome.
+  const pull = () => container.read(vendorBookingListProvider.notifier).getVendorBooKingList();
 
   const _vendorHasAttachedDriver = (): boolean =>
     vendorHasAttachedDriver(container.read(vendorBookingListProvider), container.read(getProfileProvider));
@@ -93,6 +92,7 @@ export function UpcomingBookingList() {
           keyOf={(row, index) => `${textForm(row.id)}#${index}`}
           estimatedRowHeight={ESTIMATED_ENTRY_HEIGHT}
           label="Upcoming Booking"
+          scrollArea={scrollArea}
           renderItem={(row) => (
             <div className={styles.row}>
               <UpcomingBookingEntry
@@ -111,11 +111,13 @@ export function UpcomingBookingList() {
   });
 
   return (
-    <div className={styles.area} aria-busy={busy} {...pull}>
+    <div className={styles.area} aria-busy={busy}>
       <div role="alert" className={styles.failure}>
         {failure}
       </div>
-      {list}
+      <PullToRefresh label="Upcoming bookings" onRefresh={pull} scrollerRef={setScrollArea}>
+        {list}
+      </PullToRefresh>
     </div>
   );
 }

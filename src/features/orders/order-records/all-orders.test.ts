@@ -51,10 +51,21 @@ describe('AllOrdersModel reading', () => {
     expect(firstOrder(`{"discount":${json}}`).toMap().discount).toEqual(decodeJson(json));
   });
 
-  it('reads a quantity object into cart items in order and maps it back', () => {
-    const order = firstOrder('{"quantity":{"12":2,"15":1}}');
-    expect(order.quantity).toEqual([new CartItemModel('12', 2), new CartItemModel('15', 1)]);
-    expect(order.toMap().quantity).toEqual({ 12: 2, 15: 1 });
+  it.each([
+    ['ascending ids', '{"12":2,"15":1}', ['12: 2', '15: 1']],
+    ['descending ids', '{"15":1,"12":2}', ['15: 1', '12: 2']],
+    ['ids among other keys', '{"b":1,"30":4,"a":2,"7":3}', ['b: 1', '30: 4', 'a: 2', '7: 3']],
+    ['a real among them', '{"9":1.5,"3":2}', ['9: 1.5', '3: 2']],
+  ])('reads a quantity with %s in the order of the text and writes it back so', (_, quantity, items) => {
+    const order = firstOrder(`{"quantity":${quantity}}`);
+    expect(order.quantity?.map((item) => `${item.productId}: ${String(item.quantity)}`)).toEqual(items);
+    expect(order.toJson()).toContain(`"quantity":${quantity},`);
+  });
+
+  it('keeps the order of a quantity in the order details too', () => {
+    const details = OrderDetailsModel.fromMap(decodeJson('{"data":{"order":{"quantity":{"15":1,"12":2}}}}'));
+    expect(details.data?.order?.quantity).toEqual([new CartItemModel('15', 1), new CartItemModel('12', 2)]);
+    expect(details.toJson()).toContain('"quantity":{"15":1,"12":2},');
   });
 
   it('leaves missing and null parts as none', () => {

@@ -6,6 +6,8 @@ import {
   expectObject,
   field,
   jsonTypeName,
+  memberEntries,
+  orderedObject,
   recordText,
   strictInt,
   strictList,
@@ -82,7 +84,8 @@ function strictDateTime(map: JsonObject, key: string): DateTimeValue | null {
 function readQuantity(map: JsonObject, key: string): CartItemModel[] | null {
   const object = strictObject(map, key);
   if (object === null) return null;
-  return Object.entries(object).map(([productId, quantity]) => new CartItemModel(productId, quantity));
+  // Product ids are index-like keys: in the order of the answer, not ascending.
+  return memberEntries(object).map(([productId, quantity]) => new CartItemModel(productId, quantity));
 }
 
 function readField(map: JsonObject, key: string, kind: FieldKind): unknown {
@@ -120,7 +123,7 @@ function mapValue(value: unknown, kind: FieldKind): JsonValue {
   if (value === null || value === undefined) return null;
   if (kind === 'dateTime') return toIso8601String(value as DateTimeValue);
   if (kind === 'quantity') {
-    return Object.fromEntries((value as CartItemModel[]).map((item) => [item.productId, item.quantity]));
+    return orderedObject((value as CartItemModel[]).map((item) => [item.productId, item.quantity]));
   }
   if (typeof kind === 'object') {
     if ('list' in kind) return (value as StrictRecord[]).map((item) => item.toMap());

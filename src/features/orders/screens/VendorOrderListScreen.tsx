@@ -8,6 +8,7 @@ import { openBookingDetails } from './open-booking-details';
 import { clampTabIndex, ORDER_TABS } from './orders/order-card-rules';
 import { OrderList } from './orders/OrderList';
 import { OrderTabs, panelId, tabId } from './orders/OrderTabs';
+import { useTabSwipe } from './orders/use-tab-swipe';
 import styles from './VendorOrderListScreen.module.css';
 
 export interface VendorOrderListScreenProps {
@@ -40,23 +41,27 @@ export function VendorOrderListScreen({ initialTabIndex = 0 }: VendorOrderListSc
   }, [controller, mounted]);
 
   const open = (bookingId: string) => void openBookingDetails(navigator, bookingId);
+  const swipe = useTabSwipe(ORDER_TABS.length, selected, setSelected);
 
   return (
     <section className={styles.page} aria-label="My Orders">
       <CustomAppBar title="My Orders" showBack={false} />
       <OrderTabs idPrefix={idPrefix} tabs={ORDER_TABS} selected={selected} onSelect={setSelected} />
-      {ORDER_TABS.map((tab, index) => (
-        <div
-          key={tab.title}
-          id={panelId(idPrefix, index)}
-          role="tabpanel"
-          aria-labelledby={tabId(idPrefix, index)}
-          className={styles.panel}
-          hidden={index !== selected}
-        >
-          <OrderList tab={tab} controller={controller} onOpen={open} />
-        </div>
-      ))}
+      {/* The contents are swiped as well as chosen from the tab bar. */}
+      <div className={styles.panels} {...swipe}>
+        {ORDER_TABS.map((tab, index) => (
+          <div
+            key={tab.title}
+            id={panelId(idPrefix, index)}
+            role="tabpanel"
+            aria-labelledby={tabId(idPrefix, index)}
+            className={styles.panel}
+            hidden={index !== selected}
+          >
+            <OrderList tab={tab} controller={controller} onOpen={open} />
+          </div>
+        ))}
+      </div>
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CurrentLocation } from '@/core/location';
 import { imagePicker, type ImageSource } from '@/platform/picker';
 import { getPreferences } from '@/platform/storage';
@@ -11,6 +11,7 @@ import {
   buildErrorText,
   initialStateBuilder,
   loadingStateBuilder,
+  revealFirstInvalidField,
   showToast,
 } from '@/ui';
 import { VendorCityPricing } from '../city-pricing';
@@ -32,6 +33,7 @@ export function VendorEditProfile() {
   const profile = useWatch(getProfileProvider);
   const [state] = useState(() => new EditProfileFormState());
   const [menu, setMenu] = useState<{ kind: DocumentKind; label: string } | null>(null);
+  const bodyRef = useRef<HTMLElement>(null);
 
   const pick = async (kind: DocumentKind | 'profileImg', source: ImageSource) => {
     if (state.picked[kind]) {
@@ -45,7 +47,13 @@ export function VendorEditProfile() {
   const onUpdate = () => {
     if (state.submitting) return;
     state.setSubmitting(true);
-    void update(state.input(), () => state.form.validate(), {
+    const validateForm = () => {
+      const valid = state.form.validate();
+      // The checks stay as they are; only the first failing field is brought into view.
+      if (!valid) revealFirstInvalidField(bodyRef.current);
+      return valid;
+    };
+    void update(state.input(), validateForm, {
       container,
       setValue: async (key, value) => (await getPreferences()).setString(key, value),
       syncCity: (city) => VendorCityPricing.syncFromVendorProfile(city),
@@ -79,7 +87,9 @@ export function VendorEditProfile() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="Update Details" showBack />
-      <main className={styles.body}>{body}</main>
+      <main ref={bodyRef} className={styles.body}>
+        {body}
+      </main>
       {menu && (
         <SourceMenu
           at={{ left: 24, top: menuTop(menu.kind) }}

@@ -35,7 +35,8 @@ export function TermsRow({ accepted, onToggle, onOpenTerms, onOpenPrivacy }: Ter
       <p className={styles.termsText} id={`${id}-text`}>
         I accept and agree to the{' '}
         <button type="button" className={styles.link} onClick={onOpenTerms}>
-          Terms & Conditions{' '}
+          {/* Two blanks after "Terms" and one at the end, as the product writes it. */}
+          {'Terms  & Conditions '}
         </button>
         and{' '}
         <button type="button" className={styles.link} onClick={onOpenPrivacy}>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { allOrdersProvider } from '@/features/orders';
 import { useNavigator } from '@/navigation';
-import { useContainer, useMounted, useOnNewValue, useWatch } from '@/state';
+import { useContainer, useMounted, useObservable, useOnNewValue, useWatch } from '@/state';
 import {
   AppForm,
   AppTextButton,
@@ -24,12 +24,15 @@ import styles from './CreateTicketScreen.module.css';
 import { useSessionBoxRebuilds } from '@/features/session';
 
 const required = FormValidators.required();
+const ORDERS_NOT_LOADED = 'Your orders could not be loaded.';
 
 /** The new-ticket form: a support type, an order for an order-related ticket, a title and a description. */
 export function CreateTicketScreen() {
   const navigator = useNavigator();
   const container = useContainer();
   const orders = useWatch(allOrdersProvider);
+  // A failed load leaves the orders at `loading`; its message says why the choice stays empty.
+  const ordersFailure = useObservable(container.read(allOrdersProvider.notifier).loadFailure);
   useWatch(customerRepoProvider);
   const creation = useWatch(createSupportProvider);
   useSessionBoxRebuilds();
@@ -112,6 +115,12 @@ export function CreateTicketScreen() {
                 if (picked) setOrderId(picked.value);
               }}
             />
+          )}
+          {isOrderRelated && ordersFailure !== '' && (
+            <div role="alert" className={styles.ordersFailed}>
+              <p>{ORDERS_NOT_LOADED}</p>
+              <p>{ordersFailure}</p>
+            </div>
           )}
           <CustomTextField controller={title} labelText="Title" hintText="Title" validator={required} />
           <CustomTextField

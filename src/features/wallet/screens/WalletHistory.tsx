@@ -13,16 +13,18 @@ const noop = () => {};
 function MovementRow({ row }: { row: Data }) {
   const { fields } = row;
   const type = textForm(fields.type);
+  // A movement of no order (a withdrawal, an adjustment) has no order lines to show.
+  const ofOrder = fields.order_id !== null && fields.order_id !== undefined;
   return (
     <li className={styles.row}>
       <span className={cx(styles.badge, type === 'Cr' ? styles.credit : styles.debit)}>{type}</span>
       <div className={styles.left}>
-        <p>Order Id: #{textForm(fields.order_id)}</p>
+        {ofOrder && <p>Order Id: #{textForm(fields.order_id)}</p>}
         <p>Last Amount : ₹{textForm(fields.last_amount)}</p>
         <p className={styles.time}>{movementTimeLine(fields.created_at)}</p>
       </div>
       <div className={styles.right}>
-        <p>Order Amount : ₹{textForm(fields.order_amount)}</p>
+        {ofOrder && <p>Order Amount : ₹{textForm(fields.order_amount)}</p>}
         <p>Admin Commission : ₹{textForm(fields.comm_amount)}</p>
         <p>Vendor Total : ₹{textForm(fields.amount)}</p>
       </div>
