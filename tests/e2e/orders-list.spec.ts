@@ -311,34 +311,40 @@ test.describe('reloading', () => {
     await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
   });
 
-  test('a list that a redirect brings from another origin is a failure, not the vendor’s orders', async ({
-    page,
-    baseURL,
-    control,
-  }) => {
-    // The other origin is on this machine too: the browser asks before a page may reach it.
-    await page.context().grantPermissions(['local-network-access']);
-    const elsewhere = await startOtherOrigin(ARRIVED);
-    try {
-      await openOrders(page, baseURL, 0);
-      await expect(card(page, 1047)).toBeVisible();
-      await control.script({
-        method: 'GET',
-        path: LIST_PATH,
-        status: 302,
-        headers: { Location: `${elsewhere.origin}/api/admin/vendor_booking` },
-        body: '',
-      });
-      await pullDownFrom(page, card(page, 1040).getByText('Pickup Time'));
-      // The browser follows the redirect; the app reads nothing of what came back.
-      await expect.poll(() => elsewhere.requests.filter((r) => r.method === 'GET').length).toBe(1);
-      await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
-      // A failed load leaves the cards it had.
-      await expect(card(page, 1047)).toBeVisible();
-      await expect(card(page, 1090)).toHaveCount(0);
-    } finally {
-      await elsewhere.close();
-    }
+  // The local back end's content policy would stop the redirect in the browser already; the app
+  // must refuse it on its own where it is served without one.
+  test.describe('served without a content policy', () => {
+    test.use({ bypassCSP: true });
+
+    test('a list that a redirect brings from another origin is a failure, not the vendor’s orders', async ({
+      page,
+      baseURL,
+      control,
+    }) => {
+      // The other origin is on this machine too: the browser asks before a page may reach it.
+      await page.context().grantPermissions(['local-network-access']);
+      const elsewhere = await startOtherOrigin(ARRIVED);
+      try {
+        await openOrders(page, baseURL, 0);
+        await expect(card(page, 1047)).toBeVisible();
+        await control.script({
+          method: 'GET',
+          path: LIST_PATH,
+          status: 302,
+          headers: { Location: `${elsewhere.origin}/api/admin/vendor_booking` },
+          body: '',
+        });
+        await pullDownFrom(page, card(page, 1040).getByText('Pickup Time'));
+        // The browser follows the redirect; the app reads nothing of what came back.
+        await expect.poll(() => elsewhere.requests.filter((r) => r.method === 'GET').length).toBe(1);
+        await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+        // A failed load leaves the cards it had.
+        await expect(card(page, 1047)).toBeVisible();
+        await expect(card(page, 1090)).toHaveCount(0);
+      } finally {
+        await elsewhere.close();
+      }
+    });
   });
 
   test('a short drag is no pull: nothing is loaded', async ({ page, baseURL, control }) => {
