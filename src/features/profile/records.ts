@@ -14,3 +14,4 @@ export {
   type ProfileCacheKeyAfterCity,
   type ProfileCacheKeyToCity,
 } from './profile-cache-keys';
+export { postedPosition, storedPosition, type UpdateLocation } from './posted-position';
