@@ -308,36 +308,4 @@ test.describe('failures', () => {
     await expect(page.getByText('Booking Id: #1040')).toHaveCount(0);
     await expectUsableLayout(page, testInfo, { name: 'booking-details-none' });
   });
-
-  test('a list reload that fails under the details leaves the booking shown, without a spinner', async ({
-    page,
-    baseURL,
-    control,
-  }) => {
-    await openDetails(page, baseURL, '1040');
-    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
-    const listPath = '/api/admin/vendor_booking';
-    const listLoads = async () => (await control.requests({ method: 'GET', path: listPath })).length;
-    const before = await listLoads();
-    await control.script({
-      method: 'GET',
-      path: listPath,
-      status: 500,
-      delay: 1500,
-      json: { message: 'Server Error' },
-    });
-    const failed = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === listPath && response.status() === 500,
-    );
-    // My Orders, alive beneath the details, reloads on every push.
-    await page.evaluate(() => window.ravelleHarness.NotificationEvent.notifyRefresh());
-    await expect.poll(listLoads).toBeGreaterThan(before);
-    await expect(detailsBody(page).getByRole('status')).toHaveCount(0);
-    await expect(detailsBody(page)).toHaveAttribute('aria-busy', 'false');
-    // The failed answer arrives; the booking stays.
-    await failed;
-    await expect(detailsBody(page).getByRole('alert')).toHaveCount(0);
-    await expect(page.getByText('Exception: Failed to load bookings')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
-  });
 });

@@ -230,7 +230,7 @@ describe('RegistrationVendorNotifier', () => {
     ],
     ['a message but no registration', { message: 'Queued' }, 'Queued'],
     ['an empty object', {}, 'Unable to process the data'],
-  ])('ends a 200 with %s in error "%s"', async (_what, json, message) => {
+  ])('ends a 200 with %s in error, with its message', async (_what, json, message) => {
     harness.answer = () => ({ json });
     await harness.container.read(registrationvendorProvider.notifier).vendoRegister(new MultipartForm());
     const state = harness.container.read(registrationvendorProvider);

@@ -169,7 +169,7 @@ describe('submitWithdraw', () => {
     ['status "false" without a message', { status: 'false' }, 'Unable to process the data'],
     ['no status and no data', { message: 'Service busy' }, 'Service busy'],
     ['an empty object', {}, 'Unable to process the data'],
-  ])('ends a 2xx answer with %s in error "%s"', async (_what, json, message) => {
+  ])('ends a 2xx answer with %s in error, with its message', async (_what, json, message) => {
     await loadedList(1);
     bed.api.on('POST', LIST, { json });
     const submit = follow(withdrawSubmitProvider);

@@ -63,7 +63,7 @@ describe('order card', () => {
     ['no vendor code', undefined, null],
     ['a null vendor code', null, null],
     ['the vendor code 4821', 4821, '4821'],
-  ])('with legs and %s, the OTP box shows %s', (_name, code, shown) => {
+  ])('with legs and %s: the OTP box as the code allows', (_name, code, shown) => {
     const { card } = setUp(booking({ vendor_otp: code }));
     const label = within(card).queryByText('OTP');
     expect(label?.nextSibling?.textContent ?? null).toBe(shown);
