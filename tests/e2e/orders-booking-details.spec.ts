@@ -308,4 +308,51 @@ test.describe('failures', () => {
     await expect(page.getByText('Booking Id: #1040')).toHaveCount(0);
     await expectUsableLayout(page, testInfo, { name: 'booking-details-none' });
   });
+
+  test('a list reload that fails under the details leaves the booking shown, without a spinner', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    // The shell the app starts with, its orders reached by the tab bar: My Orders and the details
+    // then share the one registered controller.
+    await openHarness(page, baseURL ?? '');
+    await page.evaluate((token) => window.ravelleHarness.storeSession(token, false), TOKEN);
+    await page.reload();
+    await waitForHarness(page);
+    await page
+      .getByRole('navigation', { name: 'Dashboard tabs' })
+      .getByRole('button', { name: 'Your Order' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await tapCard(page, '1040');
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
+
+    const listPath = '/api/admin/vendor_booking';
+    await control.script({
+      method: 'GET',
+      path: listPath,
+      status: 500,
+      delay: 1500,
+      json: { message: 'Server Error' },
+    });
+    const failed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === listPath && response.status() === 500,
+    );
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === listPath);
+    // My Orders, alive beneath the details, reloads on every push (past the 5 s throttle).
+    await page.evaluate(() => {
+      const { NotificationEvent } = window.ravelleHarness;
+      NotificationEvent.resetForTests();
+      NotificationEvent.notifyRefresh();
+    });
+    await sent;
+    // While it runs and after it failed, the details show the booking, no spinner, no error.
+    expect(await detailsBody(page).getAttribute('aria-busy')).toBe('false');
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
+    await failed;
+    await expect(page.getByText('Exception: Failed to load bookings')).toHaveCount(0);
+    await expect(detailsBody(page).getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
+  });
 });
