@@ -184,6 +184,35 @@ test('a valid update posts the whole profile in order, then the form shows the r
   expect(profile.vendor.shop_no).toBe('Sparkle Wash Koramangala');
 });
 
+test('without a stored device position the update posts the shop coordinates, and the bio it holds', async ({
+  page,
+  baseURL,
+  control,
+  context,
+}) => {
+  // No position ever captured or stored on this device.
+  await context.clearPermissions();
+  const { profile } = await control.db();
+  profile.vendor.sellerBio = 'Family-run since 1998.';
+  await control.seed({ profile });
+  await openEditProfile(page, baseURL);
+  await control.clearRequests();
+  await updateButton(page).click();
+  await expect
+    .poll(async () => (await control.requests({ method: 'POST', path: UPDATE_PATH })).length)
+    .toBe(1);
+  const [post] = await control.requests({ method: 'POST', path: UPDATE_PATH });
+  if (post?.body.kind !== 'multipart') throw new Error('The update was not a multipart post');
+  const values = Object.fromEntries(
+    post.body.fields.map((part) => [part.name, 'value' in part ? part.value : '']),
+  );
+  expect([values.sellerBio, values.lat, values.long]).toEqual([
+    'Family-run since 1998.',
+    '12.9784',
+    '77.6408',
+  ]);
+});
+
 test('typed text survives a reload of the profile started elsewhere', async ({ page, baseURL, control }) => {
   await openEditProfile(page, baseURL);
   await field(page, 'Address').fill('22, 80 Feet Road');

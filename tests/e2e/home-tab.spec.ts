@@ -278,3 +278,48 @@ test.describe('accept from the home tab', () => {
     await expect(row(page, id)).toBeVisible();
   });
 });
+
+test.describe('reject from the home tab', () => {
+  // A reject the back end did not take leaves the booking waiting, with its notification.
+  for (const [what, answer, shown] of [
+    ['offline', { drop: true }, 'No internet connection'],
+    [
+      'refused inside a 200',
+      { status: 200, json: { status: false, message: 'This booking can no longer be rejected.' } },
+      'This booking can no longer be rejected.',
+    ],
+  ] as const) {
+    test(`a reject ${what} shows "${shown}", keeps the notification and the booking`, async ({
+      page,
+      baseURL,
+      control,
+    }) => {
+      await control.script({ method: 'POST', path: '/api/admin/reject-booking', ...answer });
+      await onHomeTab(page, baseURL, true);
+      const id = await pendingBookingId(control);
+      await showOrderNotification(page, id);
+      await expect(row(page, id)).toBeVisible();
+      await expect.poll(() => soundPlaying(page)).toBe(true);
+      const listLoadsBefore = (await control.requests({ path: '/api/admin/new-bookings' })).length;
+
+      await row(page, id).getByRole('button', { name: 'Reject', exact: true }).click();
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await expect
+        .poll(async () => (await control.requests({ path: '/api/admin/new-bookings' })).length)
+        .toBeGreaterThan(listLoadsBefore);
+      await expect(row(page, id)).toBeVisible();
+      expect(await shownTags(page)).toContain(String(id));
+    });
+  }
+
+  test('a reject the back end took ends the notification', async ({ page, baseURL, control }) => {
+    await onHomeTab(page, baseURL, true);
+    const id = await pendingBookingId(control);
+    await showOrderNotification(page, id);
+    await expect(row(page, id)).toBeVisible();
+    await row(page, id).getByRole('button', { name: 'Reject', exact: true }).click();
+    await expect(row(page, id)).toHaveCount(0);
+    await expect.poll(() => shownTags(page)).not.toContain(String(id));
+    await expect(page.getByRole('region', { name: 'Home' })).toBeVisible();
+  });
+});

@@ -80,7 +80,9 @@ const SEEDED: readonly SeededCase[] = [
   {
     id: '1040',
     notes: ['The order has been received from the pickup driver and is ready for processing.'],
-    code: ['Vendor Handover OTP', '4821'],
+    // The handover code was used when the pickup driver handed the order over: the delivery
+    // driver's code is the one to give next.
+    code: ['Vendor Pickup OTP', '6354'],
     drivers: [
       {
         name: 'Ravi Kumar',
@@ -95,7 +97,8 @@ const SEEDED: readonly SeededCase[] = [
     // Stamps in UTC ("Z") are shown at their UTC hour, not the device's (Asia/Kolkata).
     id: '1045',
     notes: ['The delivery driver has picked up the order from the vendor and is on the way to the customer.'],
-    code: ['Vendor Pickup OTP', '7310'],
+    // Handed over against the pickup code already: no code is left to give.
+    code: null,
     drivers: [
       {
         name: 'Ravi Kumar',
@@ -114,7 +117,8 @@ const SEEDED: readonly SeededCase[] = [
   {
     id: '1031',
     notes: ['Your order has been completed successfully.'],
-    code: ['Vendor Handover OTP', '1907'],
+    // Completed: its handover code has done its work.
+    code: null,
     drivers: [
       {
         name: 'Ravi Kumar',
@@ -149,8 +153,10 @@ for (const seeded of SEEDED) {
     } else {
       await expect(codeCards(page)).toHaveCount(0);
     }
-    // The customer codes (and the pickup code while the handover code stands) never show.
-    for (const other of ['2719', '9042', ...(seeded.code?.[1] === '7310' ? [] : ['6354'])]) {
+    // The customer codes, and every vendor code but the one offered, never show.
+    for (const other of ['2719', '9042', '4821', '6354', '7310', '1907'].filter(
+      (code) => code !== seeded.code?.[1],
+    )) {
       await expect(detailsBody(page).getByText(other)).toHaveCount(0);
     }
 
@@ -174,6 +180,10 @@ for (const seeded of SEEDED) {
       await expect(page.getByRole('heading', { name: 'Order Status' })).toHaveCount(0);
     }
     await expect(page.getByRole('heading', { name: 'Pickup & Delivery Details' })).toBeVisible();
+    // Only the cancelled booking (1022, no earning from the back end) has no earning card.
+    await expect(page.getByRole('heading', { name: 'Your earning' })).toHaveCount(
+      seeded.id === '1022' ? 0 : 1,
+    );
 
     await expectUsableLayout(page, testInfo, {
       name: `booking-details-${seeded.id}`,
@@ -313,5 +323,52 @@ test.describe('failures', () => {
     await expect(page.getByText('No booking found')).toBeVisible();
     await expect(page.getByText('Booking Id: #1040')).toHaveCount(0);
     await expectUsableLayout(page, testInfo, { name: 'booking-details-none' });
+  });
+
+  test('a list reload that fails under the details leaves the booking shown, without a spinner', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    // The shell the app starts with, its orders reached by the tab bar: My Orders and the details
+    // then share the one registered controller.
+    await openHarness(page, baseURL ?? '');
+    await page.evaluate((token) => window.ravelleHarness.storeSession(token, false), TOKEN);
+    await page.reload();
+    await waitForHarness(page);
+    await page
+      .getByRole('navigation', { name: 'Dashboard tabs' })
+      .getByRole('button', { name: 'Your Order' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await tapCard(page, '1040');
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
+
+    const listPath = '/api/admin/vendor_booking';
+    await control.script({
+      method: 'GET',
+      path: listPath,
+      status: 500,
+      delay: 1500,
+      json: { message: 'Server Error' },
+    });
+    const failed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === listPath && response.status() === 500,
+    );
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === listPath);
+    // My Orders, alive beneath the details, reloads on every push (past the 5 s throttle).
+    await page.evaluate(() => {
+      const { NotificationEvent } = window.ravelleHarness;
+      NotificationEvent.resetForTests();
+      NotificationEvent.notifyRefresh();
+    });
+    await sent;
+    // While it runs and after it failed, the details show the booking, no spinner, no error.
+    expect(await detailsBody(page).getAttribute('aria-busy')).toBe('false');
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
+    await failed;
+    await expect(page.getByText('Exception: Failed to load bookings')).toHaveCount(0);
+    await expect(detailsBody(page).getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Booking Id: #1040' })).toBeVisible();
   });
 });

@@ -102,6 +102,10 @@ test('the orders page opened on sub-tab 2 shows Cancelled; every tab is usable a
   await expect(selectedTab(page)).toHaveText('Cancelled');
   await expect(shownCards(page)).toHaveCount(1);
   await expect(card(page, 1022).getByText('Cancelled', { exact: true })).toBeVisible();
+  // A cancelled order without an earning from the back end earned nothing, whatever its items.
+  await expect(
+    card(page, 1022).getByText('Total Earning').locator('xpath=following-sibling::*[1]'),
+  ).toHaveText('₹0');
 
   for (const [index, title] of ['In-Process', 'Completed', 'Cancelled'].entries()) {
     await page.getByRole('tab', { name: title }).click();

@@ -46,6 +46,9 @@ test.describe('services tab', () => {
     control,
   }, testInfo) => {
     await seedShopServices(control, '3,5');
+    const { profile } = await control.db();
+    profile.vendor.sellerBio = 'Family-run since 1998.';
+    await control.seed({ profile });
     await openServicesTab(page, baseURL, TOKEN);
     await expect(serviceCount(page)).toHaveText('2');
     await expect(serviceRows(page)).toHaveText(['1Steam Ironing', '2Wash & Iron']);
@@ -105,7 +108,8 @@ test.describe('services tab', () => {
     const value = Object.fromEntries(parts);
     expect(value.services_id).toBe('3,5,9,4');
     expect(value.company_name).toBe('Sparkle Wash Services');
-    expect(value.sellerBio).toBe('');
+    // The shop's own bio goes back as it was, never emptied.
+    expect(value.sellerBio).toBe('Family-run since 1998.');
     expect(value.panImg).toBe('');
     expect((await control.db()).profile.vendor.services_id).toBe('3,5,9,4');
     expect(await control.requests({ method: 'GET', path: CATALOGUE_PATH })).toHaveLength(1);
@@ -144,6 +148,36 @@ test.describe('services tab', () => {
     await expect(serviceRows(page)).toHaveText(['1Steam Ironing', '2Bag Cleaning']);
     const [post] = await updates(control);
     expect(Object.fromEntries(textParts(post)).services_id).toBe('3,9');
+  });
+
+  test('a slow delete that fails while an add succeeds: each post shows its own outcome', async ({
+    page,
+    baseURL,
+    control,
+  }) => {
+    await seedShopServices(control, '3,5');
+    await openServicesTab(page, baseURL, TOKEN);
+    // Only the first post is answered so, late; the second reaches the back end's own route.
+    await control.script({
+      method: 'POST',
+      path: UPDATE_PATH,
+      status: 500,
+      delay: 2000,
+      times: 1,
+      json: { message: 'Could not save the services.' },
+    });
+    await page.getByRole('button', { name: 'Delete Wash & Iron' }).click();
+    await expect.poll(async () => (await updates(control)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Add Service' }).click();
+    await serviceDialog(page).getByRole('button', { name: 'Shoe Cleaning' }).click();
+    await serviceDialog(page).getByRole('button', { name: 'Done' }).click();
+    await expect(toast(page, 'Services Add successfully')).toBeVisible();
+    await expect(toast(page, 'Could not save the services.')).toBeVisible();
+    await expect(serviceRows(page)).toHaveText(['1Steam Ironing', '2Wash & Iron', '3Shoe Cleaning']);
+    await expect(toast(page, 'Services Delete successfully')).toHaveCount(0);
+    const posted = (await updates(control)).map((post) => Object.fromEntries(textParts(post)).services_id);
+    expect(posted).toEqual(['3', '3,5,4']);
   });
 
   test('a catalogue answer with a text id shows "Unable to process the data", asked once per run', async ({

@@ -225,4 +225,29 @@ test.describe('sign-up submission', () => {
     await expect(createAccountButton(page)).toBeVisible();
     await expect(codeHeading(page)).toHaveCount(0);
   });
+
+  // A 200 is a registration only when it reads as one: otherwise the wizard stays with every entry.
+  for (const [what, json, shown] of [
+    [
+      'status false with a message',
+      { status: false, message: 'Signups are closed in your area.' },
+      'Signups are closed in your area.',
+    ],
+    ['status false without a message', { status: false }, 'Unable to process the data'],
+    ['a body that is no registration', { message: 'Request queued' }, 'Request queued'],
+  ] as const) {
+    test(`a 200 with ${what} shows "${shown}" and keeps the wizard`, async ({ page, control }) => {
+      await openSignUp(page);
+      await fillSignUp(page, { mobile: NEW_MOBILE });
+      await control.script({ method: 'POST', path: SIGN_UP_PATH, status: 200, json });
+      await createAccountButton(page).click();
+      await expect(toast(page, shown)).toBeVisible();
+      await expect(createAccountButton(page)).toBeVisible();
+      await expect(codeHeading(page)).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Re-enter Account Number', exact: true })).toHaveValue(
+        '001234567890',
+      );
+      expect(await control.requests({ method: 'POST', path: SIGN_UP_PATH })).toHaveLength(1);
+    });
+  }
 });

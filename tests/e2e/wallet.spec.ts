@@ -4,6 +4,7 @@ import type { SeedWithdrawal } from '../../server/seed/withdrawals';
 import type { BackendControl } from './fixtures/backend-control';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
+import { bringPageToFront, sendPageToBackground } from './fixtures/intake-road';
 import { openWallet } from './fixtures/wallet-page';
 import { test, expect } from './fixtures/test';
 import { toast } from './fixtures/toast';
@@ -107,7 +108,7 @@ test.describe('wallet', () => {
     await expectAccessible(page, testInfo, 'withdraw dialog');
 
     await amountField(page).pressSequentially('4x9.9');
-    await expect(amountField(page)).toHaveValue('499');
+    await expect(amountField(page)).toHaveValue('49');
     await send.click();
     await expect(dialog(page).getByRole('alert')).toHaveText('Minimum withdrawal is ₹500');
     await amountField(page).fill('801');
@@ -300,5 +301,146 @@ test.describe('wallet', () => {
     await expect(
       page.getByRole('dialog', { name: 'Withdrawal details' }).getByText('Processed On'),
     ).toHaveCount(0);
+  });
+});
+
+test.describe('the amount and the outcome of a withdrawal', () => {
+  /** Puts `text` into the amount field as typed keys, or as one paste from the clipboard. */
+  async function enter(page: Page, how: 'typed' | 'pasted', text: string): Promise<void> {
+    if (how === 'typed') {
+      await amountField(page).pressSequentially(text);
+      return;
+    }
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await amountField(page).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+  }
+
+  test('a separator ends the rupees and a paste of anything else is refused: the field and the posts', async ({
+    page,
+    control,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await seedWallet(control, { balance: 1000 });
+    await openWallet(page, control);
+    // Every request is refused, so the dialog stays open for the next row.
+    await control.script({
+      method: 'POST',
+      path: LIST_PATH,
+      status: 422,
+      json: { message: 'Refused here.' },
+    });
+    await withdrawButton(page).click();
+    const send = dialog(page).getByRole('button', { name: 'Withdraw' });
+
+    const rows: [how: 'typed' | 'pasted', text: string, before: string, shown: string, outcome: string][] = [
+      ['typed', '60.5', '', '60', 'Minimum withdrawal is ₹500'],
+      ['typed', '600.5', '', '600', 'posted'],
+      ['typed', '5.00', '', '5', 'Minimum withdrawal is ₹500'],
+      ['pasted', '500.005', '', '500', 'posted'],
+      ['pasted', '1e3', '700', '700', 'posted'],
+      ['pasted', '₹ 700', '', '', 'Please enter amount'],
+      ['pasted', '7oo', '', '', 'Please enter amount'],
+    ];
+    for (const [how, text, before, shown, outcome] of rows) {
+      await amountField(page).fill(before);
+      await enter(page, how, text);
+      await expect(amountField(page), `${how} ${text}`).toHaveValue(shown);
+      await send.click();
+      if (outcome === 'posted') {
+        await expect(toast(page, 'Refused here.').last()).toBeVisible();
+        await expect(send).toBeEnabled();
+      } else {
+        await expect(dialog(page).getByRole('alert')).toHaveText(outcome);
+      }
+    }
+    const posted = await control.requests({ method: 'POST', path: LIST_PATH });
+    expect(posted.map((request) => request.body)).toEqual(
+      [600, 500, 700].map((amount) => ({ kind: 'json', value: { vendor_id: 1, amount } })),
+    );
+  });
+
+  for (const [what, json, shown] of [
+    ['status 0', { status: 0, message: 'Withdrawals are paused today.' }, 'Withdrawals are paused today.'],
+    ['status false', { status: false, message: 'Bank details missing.' }, 'Bank details missing.'],
+    ['none of the fields of a success', {}, 'Unable to process the data'],
+  ] as const) {
+    test(`a 200 with ${what} shows "${shown}" and keeps the dialog with its amount`, async ({
+      page,
+      control,
+    }) => {
+      await seedWallet(control, { balance: 1000 });
+      await openWallet(page, control);
+      await control.script({ method: 'POST', path: LIST_PATH, status: 200, json });
+      await withdrawButton(page).click();
+      await amountField(page).fill('600');
+      await dialog(page).getByRole('button', { name: 'Withdraw' }).click();
+      await expect(toast(page, shown)).toBeVisible();
+      await expect(toast(page, /submitted/i)).toHaveCount(0);
+      await expect(dialog(page)).toBeVisible();
+      await expect(amountField(page)).toHaveValue('600');
+      // The list is still reloaded quietly, in case the back end stored the request.
+      await expect
+        .poll(async () => (await control.requests({ method: 'GET', path: LIST_PATH })).length)
+        .toBe(2);
+    });
+  }
+});
+
+test.describe('the wallet after failed loads', () => {
+  const summary = (page: Page) => page.getByRole('region', { name: 'Wallet summary' });
+
+  async function openOffline(page: Page, control: BackendControl): Promise<void> {
+    await seedWallet(control, { balance: 1234.5 });
+    await openWallet(page, control, {
+      loaded: false,
+      beforeOpen: () =>
+        control.script(
+          { method: 'GET', path: DASHBOARD_PATH, drop: true },
+          { method: 'GET', path: LIST_PATH, drop: true },
+        ),
+    });
+    await expect(summary(page).getByRole('alert')).toHaveText('No internet connection');
+  }
+
+  async function expectFailedFigures(page: Page): Promise<void> {
+    await expect(summary(page).getByText('—', { exact: true })).toHaveCount(3);
+    await expect(summary(page).getByText('₹0.00')).toHaveCount(0);
+    await expect(summary(page).getByText(/^Last updated /)).toHaveCount(0);
+    await expect(withdrawButton(page)).toHaveText('Withdraw');
+    await expect(withdrawButton(page)).toBeDisabled();
+  }
+
+  async function expectLoadedFigures(page: Page): Promise<void> {
+    await expect(summary(page).getByText('₹1234.50', { exact: true })).toBeVisible();
+    await expect(summary(page).getByText('₹2500', { exact: true })).toBeVisible();
+    await expect(summary(page).getByText(/^Last updated /)).toBeVisible();
+    await expect(summary(page).getByRole('alert')).toHaveCount(0);
+    await expect(withdrawButton(page)).toBeEnabled();
+  }
+
+  test('offline: no figures, no stamp, no Withdraw; when the connection returns they load', async ({
+    page,
+    control,
+  }, testInfo) => {
+    await openOffline(page, control);
+    await expectFailedFigures(page);
+    await expectUsableLayout(page, testInfo, { name: 'wallet offline' });
+    await control.clearScripts();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expectLoadedFigures(page);
+  });
+
+  test('offline, then shown again after the vendor left the page: the figures load', async ({
+    page,
+    control,
+  }) => {
+    await openOffline(page, control);
+    await control.clearScripts();
+    await sendPageToBackground(page);
+    await expectFailedFigures(page);
+    await bringPageToFront(page);
+    await expectLoadedFigures(page);
   });
 });

@@ -108,6 +108,20 @@ describe('ApiCall', () => {
     expect(notifier.state.equals(ApiState.error('String', errorText(new Error('down'))))).toBe(true);
   });
 
+  it('answers each of two overlapping calls its own outcome, the state following the latest', async () => {
+    const notifier = new TextNotifier({ message: (error) => (error as Error).message });
+    const older = pending<string>();
+    const first = notifier.call.outcomeOf(() => older.promise);
+    const second = await notifier.call.outcomeOf(async () => 'added');
+    older.reject(new Error('delete failed'));
+    const outcome = await first;
+    expect([String(outcome), String(second)]).toEqual([
+      'ApiState<String>.error(error: delete failed)',
+      'ApiState<String>.loaded(data: added)',
+    ]);
+    expect(notifier.state.data).toBe('added');
+  });
+
   it('lets every answer land in arrival order when asked to', async () => {
     const notifier = new TextNotifier({ latestWins: false });
     const older = pending<string>();

@@ -47,7 +47,15 @@ export class ApiCall<T> {
   }
 
   /** Runs `request` and records its outcome; never throws. */
-  async run(request: () => Promise<T>, { silent = false }: ApiRunOptions = {}): Promise<void> {
+  async run(request: () => Promise<T>, options: ApiRunOptions = {}): Promise<void> {
+    await this.outcomeOf(request, options);
+  }
+
+  /**
+   * As `run`, and answers this call's own outcome, whichever call the state follows: when calls
+   * overlap, each caller learns how its own request ended, not how the latest one did.
+   */
+  async outcomeOf(request: () => Promise<T>, { silent = false }: ApiRunOptions = {}): Promise<ApiState<T>> {
     const call = ++this.#count;
     const current = () => !this.#latestWins || call === this.#count;
     // The holder's states all name one data type; every state set here names it too.
@@ -55,13 +63,17 @@ export class ApiCall<T> {
     if (!silent) this.#holder.state = ApiState.loading(type);
     try {
       const answer = await request();
-      if (current()) this.#holder.state = ApiState.loaded(type, answer);
+      const outcome = ApiState.loaded(type, answer);
+      if (current()) this.#holder.state = outcome;
+      return outcome;
     } catch (error) {
-      if (!current()) return;
-      if (this.#resetOn(error)) this.#holder.state = ApiState.initial(type);
-      else if (!(silent && this.#holder.state.kind === 'loaded')) {
-        this.#holder.state = ApiState.error(type, this.#message(error));
+      const outcome = this.#resetOn(error)
+        ? ApiState.initial<T>(type)
+        : ApiState.error<T>(type, this.#message(error));
+      if (current() && (outcome.kind === 'initial' || !(silent && this.#holder.state.kind === 'loaded'))) {
+        this.#holder.state = outcome;
       }
+      return outcome;
     }
   }
 }

@@ -1,5 +1,6 @@
 import { RequestFailure, SocketError } from '@/core/api/request-failure';
 import { FormatException, JsonTypeError, field, isJsonObject } from '@/core/json';
+import { RefusedAnswer } from './refused-answer';
 
 export type NetworkExceptionKind =
   | 'conflict'
@@ -133,6 +134,8 @@ export class NetworkExceptions {
 
   /** The case of any caught error. */
   static getNetworkException(error: unknown): NetworkExceptions {
+    // A 2xx answer that refused: the server's words (or the unreadable text) as they were kept.
+    if (error instanceof RefusedAnswer) return NetworkExceptions.defaultError(error.message);
     if (isFormatError(error)) return NetworkExceptions.unableToProcess();
     if (!(error instanceof RequestFailure)) {
       if (error instanceof SocketError) return NetworkExceptions.noInternetConnection();

@@ -35,8 +35,8 @@ export interface HomeAcceptDependencies {
 
 /**
  * Accept and reject from the home tab. An accept moves to the orders tab only once the back end
- * took it; the booking's notification goes only then, so a refused or failed accept leaves it,
- * shows why and keeps the vendor on the home tab with the requests reloaded.
+ * took it; the booking's notification goes only then (for a reject too), so a refused or failed
+ * answer leaves it, shows why and keeps the vendor on the home tab with the requests reloaded.
  */
 export class HomeBookingActions {
   constructor(private readonly deps: HomeAcceptDependencies) {}
@@ -58,22 +58,29 @@ export class HomeBookingActions {
     container.refresh(vendorAcceptBookingProvider);
     if (outcome.kind === 'loaded') {
       if (this.deps.mounted()) this.deps.openOrdersTab();
-    } else if (outcome.kind === 'error' && this.deps.mounted()) {
-      showSnack(outcome.error ?? 'Something went wrong');
-    }
+    } else this.#showFailure(outcome);
   }
 
+  /**
+   * The alarm and the booking's notification end only once the back end took the reject: a
+   * refused or failed one shows why, and the booking stays offered with both.
+   */
   async _rejectBooking(booking: NewBookingList): Promise<void> {
     const { container } = this.deps;
     if (!this.deps.isOnline()) {
       this.deps.showSnack(HomeAcceptTexts.youAreOffline);
       return;
     }
-    void this.deps.stopSound();
-    void this.#cancelNotification(booking.id);
-    await container.read(vendorAcceptBookingProvider.notifier).vendorRejectBooking({ id: booking.id });
+    const notifier = container.read(vendorAcceptBookingProvider.notifier);
+    await notifier.vendorRejectBooking({ id: booking.id });
+    const outcome: ApiState<string> = notifier.state;
+    if (outcome.kind === 'loaded') {
+      void this.deps.stopSound();
+      void this.#cancelNotification(booking.id);
+    }
     container.refresh(vendorBookingListProvider);
     container.refresh(vendorAcceptBookingProvider);
+    this.#showFailure(outcome);
   }
 
   /** Opens the address in a map outside the app; fails when nothing can open it. */
@@ -81,6 +88,13 @@ export class HomeBookingActions {
     const url = mapSearchUrl(address);
     if (!(await this.deps.launcher.canLaunchUrl(url))) throw new Error(HomeAcceptTexts.mapUnavailable);
     await this.deps.launcher.launchUrl(url);
+  }
+
+  /** A refused or failed request, while the tab is shown; a 401 ends in `initial` and says nothing. */
+  #showFailure(outcome: ApiState<string>): void {
+    if (outcome.kind === 'error' && this.deps.mounted()) {
+      this.deps.showSnack(outcome.error ?? 'Something went wrong');
+    }
   }
 
   async #cancelNotification(bookingId: unknown): Promise<void> {

@@ -1,5 +1,6 @@
 import { MultipartForm, type ApiClient, type ApiResponse } from '@/core/api';
-import { FormatException, field, isJsonObject, numericValue, textForm, type JsonValue } from '@/core/json';
+import { answerSaysNo } from '@/core/errors';
+import { FormatException, field, isJsonObject, textForm } from '@/core/json';
 import { VendorNewBooking } from './new-booking-records';
 
 /** The form of an accept or reject: each value is sent as its text form. */
@@ -30,13 +31,9 @@ export class BookingRefused extends Error {
 
 const REFUSED_FALLBACK = 'Something went wrong. Please try again.';
 
-/** The back end answers `false`; 0 and "false" are read the same way. */
-function statusFails(status: JsonValue | undefined): boolean {
-  return status === false || status === 'false' || numericValue(status) === 0;
-}
-
 function refusalOf(body: unknown): BookingRefused | null {
-  if (!isJsonObject(body) || !statusFails(field(body, 'status'))) return null;
+  // The back end answers `false`; 0 and "false" are read the same way.
+  if (!answerSaysNo(body) || !isJsonObject(body)) return null;
   const message = field(body, 'message');
   const text = typeof message === 'string' ? message.trim() : '';
   return new BookingRefused(text === '' ? REFUSED_FALLBACK : text);

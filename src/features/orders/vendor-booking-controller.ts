@@ -39,6 +39,13 @@ export class VendorBookingController implements ControllerLifecycle {
   readonly notifyCooldownTimers = new Map<string, ReturnType<typeof setTimeout>>();
   /** The booking of the last successful detail answer; a failed load leaves it in place. */
   readonly currentBooking = observable<Booking | null>(null);
+  /**
+   * The detail load's own flags. The list reloads under the details screen (on every push), and
+   * its spinner or failure is not the booking's.
+   */
+  readonly detailLoading = observable(false);
+  readonly detailError = observable('');
+  #detailLoads = 0;
 
   readonly #service: VendorBookingRequests;
   readonly #audio: AudioService;
@@ -82,20 +89,30 @@ export class VendorBookingController implements ControllerLifecycle {
   }
 
   async fetchBookingDetail(bookingId: string): Promise<void> {
+    const load = ++this.#detailLoads;
+    const latest = () => load === this.#detailLoads;
     this.isLoading.value = true;
     this.errorMessage.value = '';
+    this.detailLoading.value = true;
+    this.detailError.value = '';
+    let failure = '';
     try {
       const answer = await this.#service.bookingDetail(bookingId);
       if (answer.status === true && answer.data !== null) {
         this.currentBooking.value = answer.data;
       } else {
         // An answer without a message would otherwise leave the details screen showing "null".
-        this.errorMessage.value = answer.message ?? BOOKING_DETAIL_FAILED;
+        failure = answer.message ?? BOOKING_DETAIL_FAILED;
       }
     } catch (error) {
-      this.errorMessage.value = failureText(error);
+      failure = failureText(error);
     } finally {
       this.isLoading.value = false;
+      this.errorMessage.value = failure;
+      if (latest()) {
+        this.detailError.value = failure;
+        this.detailLoading.value = false;
+      }
     }
   }
 

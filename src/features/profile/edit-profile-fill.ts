@@ -1,4 +1,5 @@
 import { textForm } from '@/core/json';
+import { storedPosition, type UpdateLocation } from './posted-position';
 import type { Data } from './profile-records';
 
 /** The editable texts of the profile form, by the name the screen keeps them under. */
@@ -41,6 +42,8 @@ export interface ProfileFill {
   /** Sent back unchanged. */
   readonly servicesId: string;
   readonly isOnline: boolean;
+  /** The shop's coordinates, for a post made while the device knows no position. */
+  readonly storedPosition: UpdateLocation;
 }
 
 /**
@@ -93,5 +96,6 @@ export function fillFromProfile(item: Data): ProfileFill {
     },
     servicesId: v('services_id'),
     isOnline: textForm(vendor.is_online) === '1',
+    storedPosition: storedPosition(item.vendor),
   };
 }

@@ -1,44 +1,13 @@
 import { MultipartForm } from '@/core/api';
+import { uploadPart } from '@/core/api/upload-file';
 import type { ImageKind } from './edit-profile-fill';
-import type { PickedFile, ProfileUpdateInput } from './profile-update-rules';
+import { postedPosition, type UpdateLocation } from './posted-position';
+import type { ProfileUpdateInput } from './profile-update-rules';
 
-const MEDIA_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  svg: 'image/svg+xml',
-};
-
-/** What follows the last "." of a path; the whole path when it has none. */
-export function pathExtension(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? path : path.slice(dot + 1);
-}
-
-/** The media type that a file name's extension stands for. */
-export function mediaTypeOf(filename: string): string {
-  return MEDIA_TYPES[pathExtension(filename).toLowerCase()] ?? 'application/octet-stream';
-}
-
-/** The position the update sends with the profile. */
-export interface UpdateLocation {
-  readonly latitude: string;
-  readonly longitude: string;
-}
+export type { UpdateLocation } from './posted-position';
 
 /** The image parts, in the order the form sends them. */
 const IMAGE_PART_ORDER: readonly ImageKind[] = ['panImg', 'aadharImg', 'gstImg', 'profileImg'];
-
-/** A file part named by the clock in milliseconds and the picked file's extension. */
-function filePart(picked: PickedFile, now: () => number) {
-  const filename = `${now()}.${pathExtension(picked.path)}`;
-  return { file: new Blob([picked.file], { type: mediaTypeOf(filename) }), filename };
-}
 
 /**
  * The whole profile as the update posts it. An image without a pick is an empty text part, so
@@ -52,10 +21,12 @@ export function buildProfileUpdateForm(
   const form = new MultipartForm();
   for (const kind of IMAGE_PART_ORDER) {
     const picked = input.picked[kind];
-    if (picked) form.addFile(kind, filePart(picked, now));
+    // Named as the sign-up names its uploads: the clock and the extension's letters and digits.
+    if (picked) form.addFile(kind, uploadPart(picked, now()));
     else form.addField(kind, '');
   }
   const t = input.texts;
+  const position = postedPosition(location, input.storedPosition);
   const fields: [string, string][] = [
     ['first_name', t.firstName],
     ['last_name', t.lastName],
@@ -72,14 +43,15 @@ export function buildProfileUpdateForm(
     ['pincode', t.pincode],
     ['gstNo', t.gstNo],
     ['panNo', t.panNo],
-    ['sellerBio', ''],
+    // The profile's own bio: an empty one would wipe what the back end holds.
+    ['sellerBio', input.sellerBio],
     ['bank', t.bank],
     ['accType', input.accType],
     ['accNo', t.accNo],
     ['reenter_accNo', t.reAccNo],
     ['ifsc', t.ifsc],
-    ['lat', location.latitude],
-    ['long', location.longitude],
+    ['lat', position.latitude],
+    ['long', position.longitude],
     ['services_id', input.servicesId],
     ['is_online', input.isOnline ? '1' : '0'],
   ];

@@ -1,4 +1,5 @@
 import type { EditTextKey, ImageKind } from './edit-profile-fill';
+import type { UpdateLocation } from './posted-position';
 import {
   PROFILE_CACHE_KEYS_AFTER_CITY,
   PROFILE_CACHE_KEYS_TO_CITY,
@@ -16,6 +17,8 @@ export interface ProfileUpdateInput {
   readonly picked: Readonly<Record<ImageKind, PickedFile | null>>;
   readonly servicesId: string;
   readonly isOnline: boolean;
+  /** The shop's coordinates in the profile, posted when the device knows no position. */
+  readonly storedPosition: UpdateLocation;
 }
 
 /** A picked image: its path on the device and the file. */

@@ -115,26 +115,44 @@ describe('buildProfileUpdateForm', () => {
       gstImg: '',
       profileImg: '',
       password: '',
-      sellerBio: '',
-      lat: '12.97',
-      long: '',
+      sellerBio: 'Since 1998',
+      // Half a position is none: the shop's stored pair goes.
+      lat: '12.9716',
+      long: '77.5946',
       services_id: '',
       is_online: '0',
     });
     expect(form.files).toEqual([]);
   });
 
-  it('names a picked file by the clock and its extension, typed by that extension', () => {
-    const picked = { path: 'photos.v2/IMG_01.PNG', file: new Blob(['x']) };
-    const noDot = { path: 'scan', file: new Blob(['y']) };
+  it.each([
+    ['the device position', { latitude: '19.076', longitude: '72.8777' }, ['19.076', '72.8777']],
+    ['the shop\'s pair for "null"', { latitude: 'null', longitude: 'null' }, ['12.9716', '77.5946']],
+    ["the shop's pair for none", { latitude: '', longitude: '' }, ['12.9716', '77.5946']],
+  ])('posts %s as lat and long', (_name, device, expected) => {
+    const fields = Object.fromEntries(buildProfileUpdateForm(updateInput(), device).fields);
+    expect([fields.lat, fields.long]).toEqual(expected);
+  });
+
+  it('names a picked file by the clock and its extension cut to letters and digits, as sign-up does', () => {
+    const file = (path: string) => ({ path, file: new Blob(['x']) });
     const form = buildProfileUpdateForm(
-      updateInput({ picked: { aadharImg: noDot, panImg: null, gstImg: null, profileImg: picked } }),
+      updateInput({
+        picked: {
+          aadharImg: file('scan'),
+          panImg: file('photos.v2/IMG_01'),
+          gstImg: file('gst.p"n\r\ng'),
+          profileImg: file('me.PNG'),
+        },
+      }),
       { latitude: '', longitude: '' },
       () => 42,
     );
     expect(form.fields.map(([name]) => name)).not.toContain('profileImg');
     expect(form.files.map(([name, part]) => [name, part.filename, part.file.type])).toEqual([
+      ['panImg', '42.v2IMG01', 'application/octet-stream'],
       ['aadharImg', '42.scan', 'application/octet-stream'],
+      ['gstImg', '42.png', 'image/png'],
       ['profileImg', '42.PNG', 'image/png'],
     ]);
   });

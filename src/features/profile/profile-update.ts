@@ -52,10 +52,9 @@ export async function update(
 
   const form = buildProfileUpdateForm(input, deps.location(), deps.now);
   const notifier = deps.container.read(vendorProfileUpdateProvider.notifier);
-  void notifier.vendoProfileUpdate(form).then(() => {
+  void notifier.vendoProfileUpdate(form).then((outcome) => {
     // The update area shows a failure for one frame only, and a 401 takes the screen away at
-    // once: the toast is what the vendor gets to read.
-    const message = notifier.state.error;
-    if (message !== undefined) deps.toast(message);
+    // once: the toast is what the vendor gets to read. It is this post's own outcome.
+    if (outcome.kind === 'error') deps.toast(outcome.error ?? '');
   });
 }

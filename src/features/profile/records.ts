@@ -16,3 +16,4 @@ export {
   type ProfileCacheKeyToCity,
 } from './profile-cache-keys';
 export { forgetProfileCache } from './forget-profile-cache';
+export { postedPosition, storedPosition, type UpdateLocation } from './posted-position';

@@ -160,7 +160,8 @@ describe('vendorProfileUpdateProvider', () => {
     const notifier = new VendorProfileUpdateNotifier(
       bed.container.read(vendorProfileUpdateProvider.notifier).repo,
     );
-    await expect(notifier.vendoProfileUpdate(new MultipartForm())).resolves.toBeUndefined();
+    const outcome = await notifier.vendoProfileUpdate(new MultipartForm());
+    expect(outcome.error).toBe(message);
     expect(notifier.state.error).toBe(message);
   });
 });

@@ -43,9 +43,12 @@ export class VendorProfileUpdateNotifier extends StateNotifier<ApiState<VendorMo
     super(UpdateState.initial());
   }
 
-  /** Posts the whole profile; never throws, the outcome is in the state. */
-  vendoProfileUpdate(form: MultipartForm): Promise<void> {
-    return this.#call.run(() => this.repo.vendorProfileUpdate(form));
+  /**
+   * Posts the whole profile; never throws. The state follows the latest post; each caller gets
+   * its own post's outcome, so that a slow post that failed never reads a later one's success.
+   */
+  vendoProfileUpdate(form: MultipartForm): Promise<ApiState<VendorModel>> {
+    return this.#call.outcomeOf(() => this.repo.vendorProfileUpdate(form));
   }
 }
 

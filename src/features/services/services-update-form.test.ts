@@ -14,11 +14,13 @@ const record = Data.fromJson({
     company_name: 'Sparkle',
     shop_no: 12,
     pincode: '560038',
-    sellerBio: 'kept out',
+    sellerBio: 'Family-run since 1998',
     accNo: '0012',
     panImg: 'storage/vendor/pan.png',
     aadharImg: null,
     profileImg: 'storage/vendor/me.png',
+    vendor_lat: '12.9784',
+    vendor_long: 77.6408,
   },
 });
 
@@ -48,7 +50,7 @@ describe('servicesUpdateForm', () => {
       ['pincode', '560038'],
       ['gstNo', ''],
       ['panNo', ''],
-      ['sellerBio', ''],
+      ['sellerBio', 'Family-run since 1998'],
       ['bank', ''],
       ['accType', ''],
       ['accNo', '0012'],
@@ -62,6 +64,27 @@ describe('servicesUpdateForm', () => {
       ['gstImg', ''],
       ['profileImg', 'storage/vendor/me.png'],
     ]);
+  });
+});
+
+describe('the position a services post sends', () => {
+  const posted = (from: Data) => {
+    const fields = Object.fromEntries(servicesUpdateForm(from, [3], 'pw').fields);
+    return [fields.lat, fields.long];
+  };
+  const withoutStored = Data.fromJson({ vendor: { shop_no: 'x' } });
+
+  // "null" is what a device that never stored a position read back before; it must not be sent.
+  it.each([
+    ['the device position', '12.97', '77.0', record, ['12.97', '77.0']],
+    ['the shop\'s coordinates for "null"', 'null', 'null', record, ['12.9784', '77.6408']],
+    ["the shop's coordinates for none", '', '', record, ['12.9784', '77.6408']],
+    ["the shop's pair for a half-known position", '12.97', 'null', record, ['12.9784', '77.6408']],
+    ['empty texts when nothing is known', 'null', 'null', withoutStored, ['', '']],
+  ])('%s', (_name, latitude, longitude, from, expected) => {
+    CurrentLocation.currentLatitude = latitude;
+    CurrentLocation.currentLongitude = longitude;
+    expect(posted(from)).toEqual(expected);
   });
 });
 

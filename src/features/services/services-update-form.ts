@@ -1,7 +1,7 @@
 import { MultipartForm } from '@/core/api';
 import { textForm, type JsonValue } from '@/core/json';
 import { CurrentLocation } from '@/core/location';
-import type { Data } from '@/features/profile/records';
+import { postedPosition, storedPosition, type Data } from '@/features/profile/records';
 
 // The services tab saves by posting the whole profile again, with only the service ids new.
 
@@ -38,6 +38,8 @@ export function servicesUpdateForm(
   password: string,
 ): MultipartForm {
   const vendor = record.vendor;
+  const device = { latitude: CurrentLocation.currentLatitude, longitude: CurrentLocation.currentLongitude };
+  const position = postedPosition(device, storedPosition(vendor));
   return new MultipartForm([
     ['first_name', part(record.first_name)],
     ['last_name', part(record.last_name)],
@@ -53,14 +55,15 @@ export function servicesUpdateForm(
     ['pincode', part(vendor?.pincode)],
     ['gstNo', part(vendor?.gstNo)],
     ['panNo', part(vendor?.panNo)],
-    ['sellerBio', ''],
+    // The profile's own bio: an empty one would wipe what the back end holds.
+    ['sellerBio', part(vendor?.sellerBio)],
     ['bank', part(vendor?.bank)],
     ['accType', part(vendor?.accType)],
     ['accNo', part(vendor?.accNo)],
     ['reenter_accNo', part(vendor?.reenter_accNo)],
     ['ifsc', part(vendor?.ifsc)],
-    ['lat', CurrentLocation.currentLatitude],
-    ['long', CurrentLocation.currentLongitude],
+    ['lat', position.latitude],
+    ['long', position.longitude],
     ['services_id', serviceIds.map((id) => textForm(id)).join(',')],
     ['panImg', part(vendor?.panImg)],
     ['aadharImg', part(vendor?.aadharImg)],

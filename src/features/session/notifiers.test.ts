@@ -215,6 +215,29 @@ describe('RegistrationVendorNotifier', () => {
     expect(state.data?.data?.otp).toBe(4821);
   });
 
+  // A 200 that refuses, or holds no registration, registered nothing: the wizard must not move on.
+  it.each<[string, unknown, string]>([
+    [
+      'status false with a message',
+      { status: false, message: 'Signups are closed in your area.' },
+      'Signups are closed in your area.',
+    ],
+    ['status false without a message', { status: false }, 'Unable to process the data'],
+    [
+      'status 0 and the data of a success',
+      { status: 0, message: 'Try later', data: { otp: 1 } },
+      'Try later',
+    ],
+    ['a message but no registration', { message: 'Queued' }, 'Queued'],
+    ['an empty object', {}, 'Unable to process the data'],
+  ])('ends a 200 with %s in error, with its message', async (_what, json, message) => {
+    harness.answer = () => ({ json });
+    await harness.container.read(registrationvendorProvider.notifier).vendoRegister(new MultipartForm());
+    const state = harness.container.read(registrationvendorProvider);
+    expect(state.kind).toBe('error');
+    expect(state.error).toBe(message);
+  });
+
   it('ends in the server message for a number already registered', async () => {
     harness.answer = () => ({ status: 422, json: { message: 'The mobile has already been taken.' } });
     await harness.container.read(registrationvendorProvider.notifier).vendoRegister(new MultipartForm());

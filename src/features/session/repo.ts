@@ -1,5 +1,6 @@
 import { MultipartForm, sharedApiClient, type ApiClient, type SessionCredentials } from '@/core/api';
 import { settings } from '@/core/config';
+import { answerSaysNo, refusedAnswer } from '@/core/errors/refused-answer';
 import { expectObject } from '@/core/json';
 import { deviceToken } from '@/core/push/device-token';
 import { provider } from '@/state/provider';
@@ -75,7 +76,11 @@ export class AuthRepo implements IAuthRepo {
 
   async vendorregister(form: MultipartForm): Promise<RegisterModel> {
     const response = await this.client.post('/vendor-signup', form);
-    return RegisterModel.fromMap(expectObject(response.data));
+    // A 2xx answer that refuses, or holds no registration, registered nothing.
+    if (answerSaysNo(response.data)) throw refusedAnswer(response.data);
+    const answer = RegisterModel.fromMap(expectObject(response.data));
+    if (answer.data === null) throw refusedAnswer(response.data);
+    return answer;
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PickedImage } from '@/platform/picker';
 import { VALID } from './testing/sign-up-entries';
 import { buildSignUpForm } from './sign-up-form';
-import { mediaTypeOf, uploadFileName } from './upload-file';
+import { mediaTypeOf, uploadFileName } from '@/core/api/upload-file';
 
 const picture = (path: string, bytes = 3): PickedImage => ({
   path,

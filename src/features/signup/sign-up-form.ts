@@ -1,7 +1,7 @@
 import { MultipartForm } from '@/core/api';
 import type { PickedImage } from '@/platform/picker';
 import type { SignUpEntries } from './sign-up-entries';
-import { uploadPart } from './upload-file';
+import { uploadPart } from '@/core/api/upload-file';
 
 /** What the form takes besides the entries; the password is a setting, never stored or logged. */
 export interface SignUpFormInputs {

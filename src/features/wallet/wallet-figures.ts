@@ -20,6 +20,11 @@ export function walletBalance(state: ApiState<VendorDashboardDetails>): number {
   return REAL.test(text) ? Number(text) : 0;
 }
 
+/** The messages of the states that failed, each once; the card shows them in place of figures. */
+export function failureReasons(...states: readonly ApiState<unknown>[]): string[] {
+  return [...new Set(states.filter((state) => state.kind === 'error').map((state) => state.error ?? ''))];
+}
+
 /** "₹" and the amount with two decimals, without digit grouping: ₹12500.00. */
 export function rupees2(amount: number): string {
   return `₹${amount.toFixed(2)}`;

@@ -154,11 +154,38 @@ describe('submitWithdraw', () => {
     expect(submit.read().kind).toBe('initial');
   });
 
-  it('counts an answer with a success code as a success, whatever its own status', async () => {
-    bed.api.on('POST', LIST, { json: { status: 0, message: 'Queued' } });
-    const submit = follow<{ message: string | null }>(withdrawSubmitProvider);
+  // A 2xx answer is a success only when it reads as one; the list is still reloaded after it.
+  it.each([
+    [
+      'status 0 with a message',
+      { status: 0, message: 'Withdrawals are paused today.' },
+      'Withdrawals are paused today.',
+    ],
+    [
+      'status false with a message',
+      { status: false, message: ' Bank details missing. ' },
+      'Bank details missing.',
+    ],
+    ['status "false" without a message', { status: 'false' }, 'Unable to process the data'],
+    ['no status and no data', { message: 'Service busy' }, 'Service busy'],
+    ['an empty object', {}, 'Unable to process the data'],
+  ])('ends a 2xx answer with %s in error, with its message', async (_what, json, message) => {
+    await loadedList(1);
+    bed.api.on('POST', LIST, { json });
+    const submit = follow(withdrawSubmitProvider);
     await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
-    expect(submit.read().data?.message).toBe('Queued');
+    await settle();
+    expect(submit.read().kind).toBe('error');
+    expect(submit.read().error).toBe(message);
+    expect(bed.api.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
+    submit.close();
+  });
+
+  it('takes an answer with the stored request but no status as a success', async () => {
+    bed.api.on('POST', LIST, { json: { data: { id: 41, amount: 750 } } });
+    const submit = follow(withdrawSubmitProvider);
+    await bed.container.read(withdrawSubmitProvider.notifier).submitWithdraw(42, 750);
+    expect(submit.read().kind).toBe('loaded');
   });
 
   it.each([

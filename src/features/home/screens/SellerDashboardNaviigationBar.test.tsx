@@ -177,18 +177,32 @@ describe('dashboard shell', () => {
     expect(shownHeading()).toBe('Services');
   });
 
-  it.each([
-    [{ latitude: '12.9716', longitude: '77.5946' }, '12.9716', '77.5946'],
-    [{ longitude: '77.5946' }, 'null', '77.5946'],
-  ])('reloads the stored position %j into the shared texts', async (stored, latitude, longitude) => {
+  it('reloads the stored position into the shared texts', async () => {
     const preferences = await getPreferences();
-    for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);
+    await preferences.setString('latitude', '12.9716');
+    await preferences.setString('longitude', '77.5946');
     CurrentLocation.currentLatitude = 'splash';
     showShell(0);
     await vi.waitFor(() =>
-      expect({ ...CurrentLocation }).toEqual({ currentLatitude: latitude, currentLongitude: longitude }),
+      expect({ ...CurrentLocation }).toEqual({ currentLatitude: '12.9716', currentLongitude: '77.5946' }),
     );
   });
+
+  it.each([[{}], [{ longitude: '77.5946' }]])(
+    'with the stored position %j incomplete, keeps the shared texts rather than "null"',
+    async (stored) => {
+      const preferences = await getPreferences();
+      for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);
+      CurrentLocation.currentLatitude = '28.6139';
+      CurrentLocation.currentLongitude = '77.209';
+      const read = vi.spyOn(preferences, 'getString');
+      showShell(0);
+      await vi.waitFor(() => expect(read.mock.calls.length).toBeGreaterThanOrEqual(2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect({ ...CurrentLocation }).toEqual({ currentLatitude: '28.6139', currentLongitude: '77.209' });
+      read.mockRestore();
+    },
+  );
 
   it('a fix written while the stored position is read is newer, and stays', async () => {
     const preferences = await getPreferences();

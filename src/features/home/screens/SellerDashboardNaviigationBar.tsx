@@ -39,8 +39,9 @@ function unawaited(call: Promise<void>, what: string): void {
 }
 
 /**
- * The last stored position replaces the shared texts; a missing key gives the text "null". A fix
- * that the home tab wrote while the store was being read is newer than what was stored, and stays.
+ * The last stored position replaces the shared texts. Without one stored, the texts stay as they
+ * were: the word "null" there would be posted as the shop's position. A fix that the home tab
+ * wrote while the store was being read is newer than what was stored, and stays.
  */
 async function reloadLocation(): Promise<void> {
   const before = [CurrentLocation.currentLatitude, CurrentLocation.currentLongitude];
@@ -50,8 +51,9 @@ async function reloadLocation(): Promise<void> {
     const longitude = await preferences.getString(LocationPreferenceKeys.longitude);
     if (CurrentLocation.currentLatitude !== before[0] || CurrentLocation.currentLongitude !== before[1])
       return;
-    CurrentLocation.currentLatitude = String(latitude);
-    CurrentLocation.currentLongitude = String(longitude);
+    if (latitude === null || longitude === null) return;
+    CurrentLocation.currentLatitude = latitude;
+    CurrentLocation.currentLongitude = longitude;
   } catch (error) {
     devLog.warn(`⚠️ Dashboard: stored position unreadable: ${describeError(error)}`);
   }

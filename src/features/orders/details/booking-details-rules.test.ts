@@ -198,26 +198,56 @@ describe('vendor code', () => {
     vendorOtpCard(booking({ delivery_otp: otp ?? null }).deliveryOtp);
   const customer = { otp_customer_pickup: '1111', otp_customer_delivery: '2222' };
 
-  it.each([
+  const HANDOVER = 'Vendor Handover OTP';
+  const PICKUP = 'Vendor Pickup OTP';
+  const both = { ...customer, otp_vendor_handover: ' 4821 ', otp_vendor_pickup: '5555' };
+
+  // The code the driver asks for next: a code used already is not offered again.
+  it.each<[string, JsonObject, string | null, string | null]>([
+    ['neither code used: the handover code', both, HANDOVER, '4821'],
     [
-      'the handover code, though it was used',
-      {
-        ...customer,
-        otp_vendor_handover: ' 4821 ',
-        otp_vendor_pickup: '5555',
-        vendor_handover_used_at: '2025-03-03',
-      },
-      'Vendor Handover OTP',
+      'use times present but blank: the handover code',
+      { ...both, vendor_handover_used_at: ' ' },
+      HANDOVER,
       '4821',
     ],
     [
-      'the pickup code after a blank handover code',
-      { ...customer, otp_vendor_handover: '  ', otp_vendor_pickup: '5555' },
-      'Vendor Pickup OTP',
+      'the handover code used: the pickup code',
+      { ...both, vendor_handover_used_at: '2025-03-03 10:40:00' },
+      PICKUP,
       '5555',
     ],
+    [
+      'both used (a completed order): none',
+      {
+        ...both,
+        vendor_handover_used_at: '2025-03-03 10:40:00',
+        vendor_pickup_used_at: '2025-03-04 05:20:00',
+      },
+      null,
+      null,
+    ],
+    [
+      'only the pickup code used: still the handover code',
+      { ...both, vendor_pickup_used_at: '2025-03-04' },
+      HANDOVER,
+      '4821',
+    ],
+    [
+      'a blank handover code: the pickup code',
+      { ...customer, otp_vendor_handover: '  ', otp_vendor_pickup: '5555' },
+      PICKUP,
+      '5555',
+    ],
+    [
+      'the handover code used, no pickup code: none',
+      { ...customer, otp_vendor_handover: '4821', vendor_handover_used_at: '2025-03-03' },
+      null,
+      null,
+    ],
   ])('%s', (_name, otp, title, code) => {
-    expect(codes(otp)).toMatchObject({ title, code });
+    const card = codes(otp);
+    expect(card === null ? [null, null] : [card.title, card.code]).toEqual([title, code]);
   });
 
   it.each([

@@ -28,6 +28,23 @@ describe('the "Total Earning" of a listed booking', () => {
   });
 });
 
+describe('a cancelled booking', () => {
+  // Items of ₹300 would give a platform split of ₹225 to the vendor; a cancelled order earns nothing.
+  const items = '"items":[{"total_price":300}]';
+  it.each`
+    case                                         | json                                             | card   | details
+    ${'cancelled, no earning sent'}              | ${`{"status":4,${items}}`}                       | ${0}   | ${null}
+    ${'cancelled, an earning of 0'}              | ${`{"status":4,"vendor_earning":"0",${items}}`}  | ${0}   | ${null}
+    ${'cancelled, an earning the back end sent'} | ${`{"status":4,"vendor_earning":"40",${items}}`} | ${40}  | ${'₹40'}
+    ${'in process, no earning sent'}             | ${`{"status":2,${items}}`}                       | ${225} | ${'₹225'}
+  `('$case: the card shows ₹$card, the details $details', ({ json, card, details }) => {
+    expect(Math.round(computeTotalEarning(listed(json)))).toBe(card);
+    const booking = detail(json);
+    const model = earningCardModel({ booking, legs: null, chosenLeg: null, itemsTotal: null }, settings({}));
+    expect(model?.rows.at(-1)?.value ?? null).toBe(details);
+  });
+});
+
 describe('booking details', () => {
   it('sums only the root line items priced above 0', () => {
     expect(

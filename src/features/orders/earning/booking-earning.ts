@@ -1,6 +1,7 @@
 import type { Booking } from '../booking-detail-records';
 import type { OrderDetails } from '../booking-detail-legs';
 import type { VendorBooking } from '../booking-records';
+import { earnsNothing } from './money';
 import { VendorEarningUtils, type DriverAmounts } from './vendor-earning-utils';
 
 // The money rules over the two booking families: a listed booking of My Orders and a booking
@@ -50,6 +51,7 @@ export function resolveCommissionBaseForBooking(
 
 /** The vendor's earning shown as "Total Earning" on a card of My Orders. */
 export function computeTotalEarning(booking: VendorBooking): number {
+  if (earnsNothing(booking.status, booking.vendorEarning)) return 0;
   const legs = booking.driverBookings;
   const base = VendorEarningUtils.resolveCommissionBase(
     booking.adminCommission,

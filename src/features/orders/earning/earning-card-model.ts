@@ -1,6 +1,6 @@
 import type { Booking } from '../booking-detail-records';
 import type { OrderDetails } from '../booking-detail-legs';
-import { parseMoney } from './money';
+import { earnsNothing, parseMoney } from './money';
 import { resolveCommissionBaseForBooking, resolveExpressChargeForBooking } from './booking-earning';
 import {
   buildOrderCheckoutTotals,
@@ -55,10 +55,11 @@ function apiExpressCharge(
 
 /**
  * Every figure of the earning card, worked out afresh from the booking and the settings; none
- * when the card takes no space (a base not above 0).
+ * when the card takes no space (a base not above 0, or a cancelled booking that earned nothing).
  */
 export function earningCardModel(input: EarningCardInput, box: SettingsReader): EarningCardModel | null {
   const { booking, legs, chosenLeg, itemsTotal } = input;
+  if (earnsNothing(booking.status, booking.vendorEarning)) return null;
   const sign = currencySign(box);
   const isExpress = booking.isExpress;
   const items = itemsTotal ?? 0;

@@ -1,4 +1,5 @@
 import { parseRealNumber } from '@/core/json';
+import { BookingStatus } from '../booking-status';
 
 /** Nearest whole number, halves away from zero (`Math.round` alone takes -2.5 to -2). */
 export function roundHalfAway(value: number): number {
@@ -9,4 +10,12 @@ export function roundHalfAway(value: number): number {
 export function parseMoney(text: string | null | undefined): number {
   if (text === null || text === undefined || text.trim() === '') return 0;
   return parseRealNumber(text) ?? 0;
+}
+
+/**
+ * A cancelled booking earns nothing unless the back end says it earned something: its items were
+ * never served, so no split is worked out from them.
+ */
+export function earnsNothing(status: number | null, vendorEarning: string | null): boolean {
+  return status === BookingStatus.cancelled && !(parseMoney(vendorEarning) > 0);
 }

@@ -18,14 +18,19 @@ import { NewDriverBookingDetailsScreen } from './BookingDetailsScreen';
 const details = (id: number) =>
   OrderListDetailsModel.fromJson(JSON.stringify(bookingDetailsAnswer(bookingDetails({ id }))));
 
-function controllerWith(bookingDetail: VendorBookingRequests['bookingDetail']): VendorBookingController {
+function controllerWith(
+  bookingDetail: VendorBookingRequests['bookingDetail'],
+  getBookings?: VendorBookingRequests['getBookings'],
+): VendorBookingController {
   return new VendorBookingController({
     service: {
-      getBookings: async () =>
-        VendorBookingsResponse.fromJson(
-          expectObject(decodeJson(JSON.stringify(bookingListAnswer()))),
-          VendorBooking.fromJson,
-        ),
+      getBookings:
+        getBookings ??
+        (async () =>
+          VendorBookingsResponse.fromJson(
+            expectObject(decodeJson(JSON.stringify(bookingListAnswer()))),
+            VendorBooking.fromJson,
+          )),
       bookingDetail,
       readyToDeliver: async () => new ReadyToDeliverResponse(false, '', false),
     },
@@ -80,6 +85,34 @@ describe('NewDriverBookingDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'Booking Id: #1045' })).toBeInTheDocument();
     await nextFrame();
     expect(bookingDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its booking, without a spinner, while the list reloads under it and fails', async () => {
+    let fail!: (error: Error) => void;
+    const listLoad = new Promise<never>((_resolve, reject) => {
+      fail = reject;
+    });
+    const controller = controllerWith(
+      async () => details(1040),
+      () => listLoad,
+    );
+    render(<NewDriverBookingDetailsScreen bookingId="1040" controller={controller} />);
+    await nextFrame();
+    expect(screen.getByRole('heading', { name: 'Booking Id: #1040' })).toBeInTheDocument();
+
+    // My Orders, alive beneath, reloads on a push.
+    let reload!: Promise<void>;
+    act(() => {
+      reload = controller.fetchBookings();
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => {
+      fail(new Error('offline'));
+      await reload;
+    });
+    expect(controller.errorMessage.value).not.toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Booking Id: #1040' })).toBeInTheDocument();
   });
 
   it('shows the error text in place of the booking', async () => {

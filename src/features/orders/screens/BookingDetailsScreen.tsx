@@ -70,8 +70,9 @@ export function NewDriverBookingDetailsScreen({
   controller: given,
 }: NewDriverBookingDetailsScreenProps) {
   const [controller] = useState(() => given ?? putVendorBookingController());
-  const isLoading = useObservable(controller.isLoading);
-  const errorMessage = useObservable(controller.errorMessage);
+  // Its own load only: the list's reloads under this screen show nothing here.
+  const isLoading = useObservable(controller.detailLoading);
+  const errorMessage = useObservable(controller.detailError);
   const currentBooking = useObservable(controller.currentBooking);
   const container = useContainer();
   // Read once when the screen opens; no payment is started from here.

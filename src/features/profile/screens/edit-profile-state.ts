@@ -7,6 +7,7 @@ import {
   type EditTextKey,
   type ImageKind,
 } from '../edit-profile-fill';
+import type { UpdateLocation } from '../posted-position';
 import type { Data } from '../profile-records';
 import type { ProfileUpdateInput } from '../profile-update-rules';
 
@@ -35,6 +36,7 @@ export class EditProfileFormState {
   };
   servicesId = '';
   isOnline = false;
+  storedPosition: UpdateLocation = { latitude: '', longitude: '' };
   /** Pending for the first loaded profile and the first after each own successful update. */
   fillPending = true;
   /** Whether an update is being prepared (checks, cache, city), before the post shows loading. */
@@ -52,6 +54,7 @@ export class EditProfileFormState {
     this.sellerBio = fill.sellerBio;
     this.stored = { ...fill.stored };
     this.servicesId = fill.servicesId;
+    this.storedPosition = fill.storedPosition;
     if (!this.#dutyRead) {
       this.isOnline = fill.isOnline;
       this.#dutyRead = true;
@@ -100,6 +103,7 @@ export class EditProfileFormState {
       picked,
       servicesId: this.servicesId,
       isOnline: this.isOnline,
+      storedPosition: this.storedPosition,
     };
   }
 

@@ -31,6 +31,7 @@ export function updateInput(change: Partial<ProfileUpdateInput> = {}, texts: Par
     picked: { aadharImg: null, panImg: null, gstImg: null, profileImg: null },
     servicesId: '1,2',
     isOnline: true,
+    storedPosition: { latitude: '12.9716', longitude: '77.5946' },
     ...change,
   } satisfies ProfileUpdateInput;
 }

@@ -39,11 +39,11 @@ async function postServices(
     return null;
   }
   const update = container.read(vendorProfileUpdateProvider.notifier);
-  await update.vendoProfileUpdate(servicesUpdateForm(record, ids, settings.signUpPassword));
+  // This post's own outcome: another post may have ended in the meantime.
+  const outcome = await update.vendoProfileUpdate(servicesUpdateForm(record, ids, settings.signUpPassword));
   void container.read(getProfileProvider.notifier).getProfileData();
-  const state = container.read(vendorProfileUpdateProvider);
-  if (state.kind === 'error') showToast(state.error ?? '');
-  return state.kind === 'loaded';
+  if (outcome.kind === 'error') showToast(outcome.error ?? '');
+  return outcome.kind === 'loaded';
 }
 
 function ServiceRow({

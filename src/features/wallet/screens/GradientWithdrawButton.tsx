@@ -5,10 +5,15 @@ import styles from './GradientWithdrawButton.module.css';
 export interface GradientWithdrawButtonProps {
   onTap: () => void;
   enabled: boolean;
+  /** A request is open: the button says so. */
+  requestOpen: boolean;
 }
 
-/** The card's withdraw button: it shrinks a little while pressed; disabled while a request is open. */
-export function GradientWithdrawButton({ onTap, enabled }: GradientWithdrawButtonProps) {
+/**
+ * The card's withdraw button: it shrinks a little while pressed; disabled while a request is open
+ * or the figures it rests on failed to load.
+ */
+export function GradientWithdrawButton({ onTap, enabled, requestOpen }: GradientWithdrawButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (
@@ -22,7 +27,7 @@ export function GradientWithdrawButton({ onTap, enabled }: GradientWithdrawButto
       onPointerLeave={release}
       onClick={onTap}
     >
-      {enabled ? 'Withdraw' : 'Withdrawal Pending'}
+      {requestOpen ? 'Withdrawal Pending' : 'Withdraw'}
     </button>
   );
 }

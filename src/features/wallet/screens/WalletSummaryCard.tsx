@@ -6,11 +6,17 @@ import { minWithdrawalText } from '../withdrawal-rules';
 import { GradientWithdrawButton } from './GradientWithdrawButton';
 import styles from './WalletSummaryCard.module.css';
 
+/** In place of a figure that could not be loaded. */
+const NO_FIGURE = '—';
+
 export interface WalletSummaryCardProps {
-  balance: number;
+  /** None when the dashboard failed to load; so for the two sums and the list. */
+  balance: number | null;
   lastUpdated: Date | null;
-  withdrawnThisMonth: number;
-  pending: number;
+  withdrawnThisMonth: number | null;
+  pending: number | null;
+  /** Why figures are missing; Withdraw waits until they load. */
+  failures: readonly string[];
   onWithdraw: () => void;
   /** The open request's status label, or none when no request is open. */
   openStatusLabel: string | null;
@@ -29,16 +35,23 @@ function MiniStat({ label, value, tone }: { label: string; value: string; tone?:
 
 /** The balance, this month's withdrawals, what is pending, the payout account and the button. */
 export function WalletSummaryCard(props: WalletSummaryCardProps) {
-  const { balance, lastUpdated, withdrawnThisMonth, pending, onWithdraw, openStatusLabel, accountNo, ifsc } =
-    props;
+  const { balance, lastUpdated, withdrawnThisMonth, pending, failures, onWithdraw, openStatusLabel } = props;
+  const { accountNo, ifsc } = props;
+  const figure = (amount: number | null, format: (value: number) => string) =>
+    amount === null ? NO_FIGURE : format(amount);
   return (
     <section className={styles.card} aria-label="Wallet summary">
       <span className={styles.label}>Available Balance</span>
-      <span className={styles.balance}>{rupees2(balance)}</span>
+      <span className={styles.balance}>{figure(balance, rupees2)}</span>
       <div className={styles.stats}>
-        <MiniStat label="Withdrawn this month" value={rupees0(withdrawnThisMonth)} />
-        <MiniStat label="Pending" value={rupees0(pending)} tone="amber" />
+        <MiniStat label="Withdrawn this month" value={figure(withdrawnThisMonth, rupees0)} />
+        <MiniStat label="Pending" value={figure(pending, rupees0)} tone="amber" />
       </div>
+      {failures.map((reason) => (
+        <p key={reason} className={styles.line} role="alert">
+          {reason}
+        </p>
+      ))}
       {lastUpdated && (
         <p className={styles.line}>
           <Clock size={14} aria-hidden="true" />
@@ -57,7 +70,11 @@ export function WalletSummaryCard(props: WalletSummaryCardProps) {
       {accountNo && <p className={styles.line}>{`Account: ${maskAccount(accountNo)}`}</p>}
       {ifsc && <p className={styles.line}>{`IFSC: ${ifsc}`}</p>}
       <div className={styles.action}>
-        <GradientWithdrawButton onTap={onWithdraw} enabled={openStatusLabel === null} />
+        <GradientWithdrawButton
+          onTap={onWithdraw}
+          enabled={openStatusLabel === null && failures.length === 0}
+          requestOpen={openStatusLabel !== null}
+        />
       </div>
     </section>
   );

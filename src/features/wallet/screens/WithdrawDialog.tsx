@@ -8,6 +8,7 @@ import { checkWithdrawAmount } from '../withdraw-amount';
 import { withdrawSubmitProvider, withdrawalListProvider } from '../withdraw-state';
 import { rupees2, walletBalance } from '../wallet-figures';
 import { findOpenWithdrawal, minWithdrawalText, openWithdrawalBlockMessage } from '../withdrawal-rules';
+import { useAmountEntry } from './use-amount-entry';
 import styles from './WithdrawDialog.module.css';
 
 interface WithdrawDialogProps {
@@ -19,13 +20,13 @@ interface WithdrawDialogProps {
 }
 
 /**
- * The balance the dialog checks against: the one at opening, or, when the dashboard was loading
- * then (a refresh is on its way), the first one it settles on. It stays fixed once known.
+ * The balance the dialog checks against: the one at opening, or, when the dashboard had not
+ * loaded then (a refresh is on its way), the first one it loads. It stays fixed once known.
  */
 function useCapturedBalance(balanceAtOpen: number | null): number | null {
   const dashboard = useWatch(getVendorDashboardDetailsProvider);
   const [captured, setCaptured] = useState(balanceAtOpen);
-  if (captured === null && dashboard.kind !== 'loading') {
+  if (captured === null && dashboard.kind === 'loaded') {
     const settled = walletBalance(dashboard);
     setCaptured(settled);
     return settled;
@@ -39,7 +40,7 @@ function WithdrawDialog({ balanceAtOpen, vendorId, onSubmitted }: WithdrawDialog
   const route = useRoute();
   const submit = useWatch(withdrawSubmitProvider);
   const balance = useCapturedBalance(balanceAtOpen);
-  const [amount, setAmount] = useState('');
+  const amount = useAmountEntry();
   const [message, setMessage] = useState<string | null>(null);
   const fieldId = useId();
   const messageId = useId();
@@ -66,7 +67,7 @@ function WithdrawDialog({ balanceAtOpen, vendorId, onSubmitted }: WithdrawDialog
 
   const send = () => {
     if (balance === null) return;
-    const check = checkWithdrawAmount(amount, balance);
+    const check = checkWithdrawAmount(amount.text, balance);
     setMessage(check.ok ? null : check.message);
     if (!check.ok) return;
     // The list may have changed since the dialog opened (a request sent from elsewhere, or one
@@ -108,8 +109,9 @@ function WithdrawDialog({ balanceAtOpen, vendorId, onSubmitted }: WithdrawDialog
           aria-label="Amount (₹)"
           aria-invalid={message !== null}
           aria-describedby={message !== null ? messageId : undefined}
-          value={amount}
-          onChange={(event) => setAmount(event.target.value.replace(/\D/g, ''))}
+          value={amount.text}
+          onChange={amount.onChange}
+          onPaste={amount.onPaste}
         />
       </div>
       {message !== null && (

@@ -2,10 +2,18 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { getVendorDashboardDetailsProvider } from '@/features/home';
 import { getProfileProvider } from '@/features/profile';
 import { useNavigator } from '@/navigation';
-import { useContainer, useMounted, useProviderListener, useWatch } from '@/state';
+import { connectivity } from '@/platform/connectivity';
+import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
+import { useContainer, useMounted, useProviderListener, useWatch, type ProviderContainer } from '@/state';
 import { CustomAppBar, showToast } from '@/ui';
 import { vendorPaymentDetailsProvider, withdrawalListProvider } from '../withdraw-state';
-import { firstBankAccount, payoutMethodText, vendorIdOf, walletBalance } from '../wallet-figures';
+import {
+  failureReasons,
+  firstBankAccount,
+  payoutMethodText,
+  vendorIdOf,
+  walletBalance,
+} from '../wallet-figures';
 import {
   WithdrawalFilter,
   WithdrawalSort,
@@ -26,6 +34,14 @@ import styles from './WithdraweScreen.module.css';
 const PAGE = 10;
 /** How near the end of the scroll the next page is revealed. */
 const LOAD_MORE_PX = 120;
+
+/** Why figures of the card cannot be shown: the messages of the failed dashboard and list loads. */
+function failedFigures(container: ProviderContainer): string[] {
+  return failureReasons(
+    container.read(getVendorDashboardDetailsProvider),
+    container.read(withdrawalListProvider),
+  );
+}
 
 /** The wallet: balance, this month's withdrawals, what is pending, the withdraw button and the history. */
 export function WithdraweScreen() {
@@ -51,10 +67,30 @@ export function WithdraweScreen() {
         container.read(withdrawalListProvider.notifier).fetchWithdrawalList({ silent }),
         container.read(getVendorDashboardDetailsProvider.notifier).getVendorDashboard(),
       ]);
-      if (mounted()) setLastUpdated(new Date());
+      // Figures that failed to load are not "updated": the stamp stays as it was.
+      if (mounted() && failedFigures(container).length === 0) setLastUpdated(new Date());
     },
     [container, mounted],
   );
+
+  // Failed figures load again when the vendor comes back to the page or the connection returns.
+  useEffect(() => {
+    let last: AppLifecycleState = appLifecycle.state;
+    const retryFailed = () => {
+      if (mounted() && failedFigures(container).length > 0) void refreshAll();
+    };
+    const stopLifecycle = appLifecycle.subscribe((next) => {
+      const cameBack =
+        (last === 'hidden' || last === 'paused') && (next === 'resumed' || next === 'inactive');
+      last = next;
+      if (cameBack) retryFailed();
+    });
+    const stopConnectivity = connectivity.onReconnect(retryFailed);
+    return () => {
+      stopLifecycle();
+      stopConnectivity();
+    };
+  }, [container, mounted, refreshAll]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -64,6 +100,8 @@ export function WithdraweScreen() {
   }, [refreshAll]);
 
   const rows = list.data?.data ?? [];
+  const balanceFailed = dashboard.kind === 'error';
+  const listFailed = list.kind === 'error';
   const open = findOpenWithdrawal(rows);
   const bank = firstBankAccount(payment);
   const methodText = payoutMethodText(payment);
@@ -84,8 +122,8 @@ export function WithdraweScreen() {
     }
     const dashboardNow = container.read(getVendorDashboardDetailsProvider);
     showWithdrawDialog({
-      // While a refresh reloads the dashboard its balance reads 0: the dialog waits for it.
-      balanceAtOpen: dashboardNow.kind === 'loading' ? null : walletBalance(dashboardNow),
+      // Until the dashboard has loaded its balance reads 0: the dialog waits for it.
+      balanceAtOpen: dashboardNow.kind === 'loaded' ? walletBalance(dashboardNow) : null,
       vendorId: vendorIdOf(container.read(getProfileProvider)),
       onSubmitted: () => {
         if (mounted()) void refreshAll({ silent: true });
@@ -104,10 +142,11 @@ export function WithdraweScreen() {
       />
       <PullToRefresh label="Wallet" onRefresh={() => refreshAll({ silent: true })} onScroll={onScroll}>
         <WalletSummaryCard
-          balance={walletBalance(dashboard)}
+          balance={balanceFailed ? null : walletBalance(dashboard)}
           lastUpdated={lastUpdated}
-          withdrawnThisMonth={sumWithdrawnThisMonth(rows)}
-          pending={sumPendingWithdrawals(rows)}
+          withdrawnThisMonth={listFailed ? null : sumWithdrawnThisMonth(rows)}
+          pending={listFailed ? null : sumPendingWithdrawals(rows)}
+          failures={failureReasons(dashboard, list)}
           onWithdraw={withdraw}
           openStatusLabel={open ? withdrawalStatusUi(open).label : null}
           accountNo={bank?.account_no ?? null}

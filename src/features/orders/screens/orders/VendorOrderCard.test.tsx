@@ -59,9 +59,14 @@ describe('order card', () => {
     expect(within(card).getByText('Customer')).toBeInTheDocument();
   });
 
-  it('shows the OTP 0 for legs without a vendor code', () => {
-    const { card } = setUp(booking({ vendor_otp: undefined }));
-    expect(within(card).getByText('OTP').nextSibling).toHaveTextContent(/^0$/);
+  it.each([
+    ['no vendor code', undefined, null],
+    ['a null vendor code', null, null],
+    ['the vendor code 4821', 4821, '4821'],
+  ])('with legs and %s: the OTP box as the code allows', (_name, code, shown) => {
+    const { card } = setUp(booking({ vendor_otp: code }));
+    const label = within(card).queryByText('OTP');
+    expect(label?.nextSibling?.textContent ?? null).toBe(shown);
   });
 
   it('a double tap on Notify Driver sends one request and does not open the details', () => {

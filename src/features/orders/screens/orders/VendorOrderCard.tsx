@@ -40,7 +40,8 @@ function DateRow({ booking }: { booking: VendorBooking }) {
           {value}
         </p>
       </div>
-      {hasProgressBanner(booking) && (
+      {/* A booking without a code has none to give: no box rather than "0". */}
+      {hasProgressBanner(booking) && booking.vendorOtp > 0 && (
         <div className={styles.otpBox}>
           <p className={styles.otpLabel}>OTP</p>
           <p className={styles.otp}>{booking.vendorOtp}</p>

@@ -1,5 +1,6 @@
-import type { FilePart } from '@/core/api';
-import type { PickedImage } from '@/platform/picker';
+import type { FilePart } from './forms';
+
+// How an upload names the picked file: the sign-up and the profile update alike.
 
 const OCTET_STREAM = 'application/octet-stream';
 
@@ -47,8 +48,14 @@ export function mediaTypeOf(fileName: string): string {
   return MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? OCTET_STREAM;
 }
 
+/** A picked file: its path on the device, and the file. */
+export interface PickedUpload {
+  readonly path: string;
+  readonly file: Blob;
+}
+
 /** A file entry of the upload: the picture itself (read only when sent), named by the clock. */
-export function uploadPart(image: PickedImage, millis: number): FilePart {
+export function uploadPart(image: PickedUpload, millis: number): FilePart {
   const filename = uploadFileName(image.path, millis);
   // A slice with a content type is a view on the same file: nothing is read here.
   return { file: image.file.slice(0, image.file.size, mediaTypeOf(filename)), filename };

@@ -1,0 +1,4 @@
+import { createBrowserConnectivity } from './browser';
+
+export const connectivity = createBrowserConnectivity();
+export type { Connectivity } from './types';
