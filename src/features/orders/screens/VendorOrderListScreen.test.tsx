@@ -70,4 +70,16 @@ describe('My Orders', () => {
     NotificationEvent.notifyRefresh();
     expect(getBookings).toHaveBeenCalledTimes(3);
   });
+
+  it('a list that replaces another keeps the shared controller when the old one closes last', async () => {
+    const { controller } = registeredController();
+    const old = show(0);
+    const next = show(1);
+    await act(async () => undefined);
+    old.unmount();
+    // The details screen opened from the new list must find the controller the new list shows.
+    expect(controllers.maybeFind(VendorBookingController)).toBe(controller);
+    next.unmount();
+    expect(controllers.isRegistered(VendorBookingController)).toBe(false);
+  });
 });
