@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudio } from '@/platform/audio/fake';
-import { HOME_ORDER_SOUND, HomeOrderSound } from './home-sounds';
+import { HomeOrderSound } from './home-sounds';
 
 function setUp() {
   const audio = new FakeAudio();
@@ -19,7 +19,7 @@ describe('HomeOrderSound', () => {
     await sound.start();
     expect(player.events).toEqual([
       { type: 'stop' },
-      { type: 'play', asset: HOME_ORDER_SOUND, loop: true, volume: 1 },
+      { type: 'play', asset: 'audio/coming.order.final.mp3', loop: true, volume: 1 },
     ]);
     expect(player.playing).toBe(true);
     // A second start while it plays changes nothing and does not push the stop back.

@@ -16,13 +16,15 @@ const settings = (values: Record<string, unknown>): SettingsReader => ({ get: (k
 
 describe('the "Total Earning" of a listed booking', () => {
   it.each`
-    case                                     | json                                                                                                              | shown
-    ${'platform, admin figure only'}         | ${'{"fulfillment_type":"platform","admin_commission":"50","vendor_earning":""}'}                                  | ${150}
-    ${'self, vendor figure'}                 | ${'{"fulfillment_type":"self","vendor_earning":"120.6"}'}                                                         | ${121}
-    ${'platform, vendor figure'}             | ${'{"fulfillment_type":"platform","vendor_earning":"120.6"}'}                                                     | ${121}
-    ${'self, a vendor figure below a rupee'} | ${'{"fulfillment_type":"self","vendor_earning":"0.4"}'}                                                           | ${0}
-    ${'with items, the back end split'}      | ${'{"items":[{"total_price":400}],"admin_commission":"100","vendor_earning":"300"}'}                              | ${300}
-    ${'express with a leg charge'}           | ${'{"type":"express","items":[{"total_price":300}],"driver_bookings":[{"total_express_delivery_charged":"60"}]}'} | ${270}
+    case                                       | json                                                                                                              | shown
+    ${'platform, admin figure only'}           | ${'{"fulfillment_type":"platform","admin_commission":"50","vendor_earning":""}'}                                  | ${150}
+    ${'self, vendor figure'}                   | ${'{"fulfillment_type":"self","vendor_earning":"120.6"}'}                                                         | ${121}
+    ${'platform, vendor figure'}               | ${'{"fulfillment_type":"platform","vendor_earning":"120.6"}'}                                                     | ${121}
+    ${'self, a vendor figure below a rupee'}   | ${'{"fulfillment_type":"self","vendor_earning":"0.4"}'}                                                           | ${0}
+    ${'with items, the back end split'}        | ${'{"items":[{"total_price":400}],"admin_commission":"100","vendor_earning":"300"}'}                              | ${300}
+    ${'with items, the admin figure off them'} | ${'{"items":[{"total_price":500}],"admin_commission":"100","vendor_earning":""}'}                                 | ${400}
+    ${'self, with items and no figures'}       | ${'{"fulfillment_type":"self","items":[{"total_price":400}]}'}                                                    | ${360}
+    ${'express with a leg charge'}             | ${'{"type":"express","items":[{"total_price":300}],"driver_bookings":[{"total_express_delivery_charged":"60"}]}'} | ${270}
   `('$case', ({ json, shown }) => {
     expect(Math.round(computeTotalEarning(listed(json)))).toBe(shown);
   });
