@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@/core/api/testing';
+import { orderedCheckRows } from '@/core/testing/ordered-checks';
 import { ProfileRepo } from '@/features/profile';
 import { AttachedDeliveryPartner } from '@/features/profile/records';
 import { PARTNER_POLL_MS } from './attachment-rules';
@@ -184,4 +185,32 @@ describe('attach, cancel and detach', () => {
     expect(screen.view.value.attached).toBeNull();
     expect(fx.invalidations).toBe(1);
   });
+});
+
+describe('the search checks as an order', () => {
+  interface Search {
+    readonly text: string;
+    readonly answer: Record<string, unknown>;
+  }
+  const rows = orderedCheckRows<Search>({ text: '9000012345', answer: { status: true, data: ravi } }, [
+    [
+      '1, ten digits',
+      (search) => ({ ...search, text: '90000-1234' }),
+      'Enter a valid 10-digit mobile number',
+    ],
+    [
+      '2, a partner found',
+      (search) => ({ ...search, answer: { status: false, message: 'Not a Ravelle partner' } }),
+      'Not a Ravelle partner',
+    ],
+  ]);
+
+  it.each(rows)(
+    'check %s, broken with every later one, answers its own message',
+    async (_check, search, message) => {
+      api.on('GET', '/admin/search-delivery-partner', { json: search.answer });
+      await screen.search(search.text);
+      expect(screen.view.value).toMatchObject({ found: null, error: message });
+    },
+  );
 });
