@@ -3,7 +3,6 @@ import { FakeBackend } from '@/core/api/testing';
 import { orderedCheckRows } from '@/core/testing/ordered-checks';
 import { ProfileRepo } from '@/features/profile';
 import { AttachedDeliveryPartner } from '@/features/profile/records';
-import { PARTNER_POLL_MS } from './attachment-rules';
 import { AttachDeliveryPartnerState, type PartnerScreenEffects } from './partner-screen-state';
 
 vi.mock('@/core/api', async (orig) => (await import('@/core/api/testing')).withoutInterceptor(await orig()));
@@ -53,7 +52,7 @@ describe('the pending poll', () => {
     expect(screen.view.value.pending?.id).toBe(31);
     expect(statusPolls()).toBe(1);
 
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS - 1);
+    await vi.advanceTimersByTimeAsync(7_999);
     expect(statusPolls()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(statusPolls()).toBe(2);
@@ -64,10 +63,10 @@ describe('the pending poll', () => {
       STATUS_PATH,
       () => new Promise((done) => setTimeout(() => done({ json: pendingAnswer }), 3_000)),
     );
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS);
+    await vi.advanceTimersByTimeAsync(8_000);
     expect(statusPolls()).toBe(3);
     api.on('GET', STATUS_PATH, { json: attachedAnswer });
-    await vi.advanceTimersByTimeAsync(3_000 + PARTNER_POLL_MS - 1);
+    await vi.advanceTimersByTimeAsync(10_999);
     expect(statusPolls()).toBe(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(statusPolls()).toBe(4);
@@ -76,7 +75,7 @@ describe('the pending poll', () => {
     expect(screen.view.value.pending).toBeNull();
     expect(screen.pollRunning).toBe(false);
     expect(fx.invalidations).toBe(1);
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(24_000);
     expect(statusPolls()).toBe(4);
   });
 
@@ -84,12 +83,12 @@ describe('the pending poll', () => {
     api.on('GET', STATUS_PATH, { json: pendingAnswer });
     await screen.loadAttached();
     api.on('GET', STATUS_PATH, { status: 500, json: { message: 'Server Error' } });
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS * 2);
+    await vi.advanceTimersByTimeAsync(16_000);
     expect(statusPolls()).toBe(3);
     expect(screen.view.value.pending?.id).toBe(31);
 
     screen.dispose();
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(24_000);
     expect(statusPolls()).toBe(3);
   });
 
