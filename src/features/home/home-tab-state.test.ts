@@ -1,12 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@/core/api/testing';
 import { getProfileProvider } from '@/features/profile';
-import { PROFILE_CACHE_KEYS } from '@/features/profile/records';
 import { FakeAudio } from '@/platform/audio/fake';
 import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
 import { HomeTabState } from './home-tab-state';
 import { vendorServiceIdsProvider } from './new-bookings-state';
 import { vendorIsActive } from './vendor-is-active';
+
+// The profile cache's keys, in the order the home tab writes them.
+const CACHE_KEYS = [
+  'first_name',
+  'lastName',
+  'email',
+  'gender',
+  'phone',
+  'companyname',
+  'shopname',
+  'address',
+  'state',
+  'city',
+  'pincode',
+  'gstno',
+  'panno',
+  'seller_bio',
+  'bankName',
+  'accountType',
+  'accNo',
+  'reaccNo',
+  'ifscCode',
+  'pickedpanfile',
+  'pickedgstfile',
+  'pickedadharfile',
+  'pickedProfileImage',
+];
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {
@@ -150,7 +176,7 @@ describe('HomeTabState', () => {
     expect(container.read(vendorServiceIdsProvider)).toBe('1,2');
     expect(home._profileVendorId).toBe('7');
     expect(vendorIsActive.value).toBe(0);
-    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS);
+    expect(written.map(([key]) => key)).toEqual(CACHE_KEYS);
     expect(Object.fromEntries(written)).toMatchObject({
       first_name: 'Asha',
       lastName: 'null',
@@ -164,7 +190,7 @@ describe('HomeTabState', () => {
 
     home.duty.isOnline.value = true;
     await settle();
-    expect(written).toHaveLength(PROFILE_CACHE_KEYS.length);
+    expect(written).toHaveLength(23);
   });
 
   it('a profile already loaded when the tab is made is written at its next load only', async () => {
@@ -179,7 +205,7 @@ describe('HomeTabState', () => {
     expect(written).toEqual([]);
     home._refreshUpcomingBookings();
     await settle();
-    expect(written).toHaveLength(PROFILE_CACHE_KEYS.length);
+    expect(written).toHaveLength(23);
     keep.close();
   });
 

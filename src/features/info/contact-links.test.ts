@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/launcher/fake';
 import { busyOverlay } from '@/ui';
-import {
-  MAIL_FAILED,
-  WHATSAPP_LAUNCH_ERROR,
-  openSupportMail,
-  openWhatsApp,
-  whatsAppLink,
-} from './contact-links';
+import { openSupportMail, openWhatsApp, whatsAppLink } from './contact-links';
 
 afterEach(() => {
   busyOverlay.dismiss();
@@ -29,7 +23,7 @@ describe('the WhatsApp link', () => {
 
     const none = new FakeUrlLauncher();
     none.canLaunch = false;
-    await expect(openWhatsApp(none, '+91 98765 43210')).rejects.toThrow(WHATSAPP_LAUNCH_ERROR);
+    await expect(openWhatsApp(none, '+91 98765 43210')).rejects.toThrow('Could not launch WhatsApp');
     expect(none.launched).toEqual([]);
   });
 });
@@ -50,7 +44,7 @@ describe('the support mail', () => {
     const launcher = new FakeUrlLauncher();
     fail(launcher);
     await openSupportMail(launcher, 'help@example.com');
-    expect(busyOverlay.getSnapshot()).toEqual({ kind: 'error', message: MAIL_FAILED });
+    expect(busyOverlay.getSnapshot()).toEqual({ kind: 'error', message: "Couldn't Mail" });
     vi.advanceTimersByTime(2000);
     expect(busyOverlay.getSnapshot()).toEqual({ kind: 'hidden' });
   });
