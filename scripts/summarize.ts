@@ -87,16 +87,20 @@ function passedOnRetry(results: readonly PlaywrightResult[]): boolean {
 }
 
 /** The names ("file › describe › title") of the browser tests that passed only on a retry. */
+// A report is read as it is found: a list that is not a list counts as empty.
+function list<T>(value: readonly T[] | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 export function retriedTests(
   suites: readonly PlaywrightSuite[] | undefined,
   path: readonly string[] = [],
 ): string[] {
-  if (!Array.isArray(suites)) return [];
-  return suites.flatMap((suite) => {
+  return list(suites).flatMap((suite) => {
     const here = suite.title ? [...path, suite.title] : [...path];
-    const own = (Array.isArray(suite.specs) ? suite.specs : []).flatMap((spec) =>
-      (Array.isArray(spec.tests) ? spec.tests : [])
-        .filter((test) => Array.isArray(test.results) && passedOnRetry(test.results))
+    const own = list(suite.specs).flatMap((spec) =>
+      list(spec.tests)
+        .filter((test) => passedOnRetry(list(test.results)))
         .map((test) => {
           const name = [...here, spec.title ?? ''].join(' › ');
           return test.projectName ? `[${test.projectName}] ${name}` : name;

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudio } from '@/platform/audio/fake';
 import { HomeOrderSound } from './home-sounds';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 function setUp() {
   const audio = new FakeAudio();
@@ -75,6 +79,7 @@ describe('HomeOrderSound', () => {
     };
     await sound.start();
     expect(sound.isPlaying).toBe(false);
+    expect(log.lines).toEqual(['❌ [SellerHome] New-order sound failed: Error: NotAllowedError']);
     audio.onPlay = () => {};
     await sound.start();
     expect(player.playing).toBe(true);

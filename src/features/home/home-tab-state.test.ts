@@ -6,6 +6,10 @@ import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
 import { HomeTabState } from './home-tab-state';
 import { vendorServiceIdsProvider } from './new-bookings-state';
 import { vendorIsActive } from './vendor-is-active';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 // The profile cache's keys, in the order the home tab writes them.
 const CACHE_KEYS = [
