@@ -227,3 +227,19 @@ describe('toMap and toJson', () => {
     expect(map.service_images).toEqual({ '3': ['a.jpg'] });
   });
 });
+
+describe('the hand-over codes written back', () => {
+  it('keep every key of the answer with its value as text', () => {
+    const map = booking(
+      '{"delivery_otp": {"id": 3, "booking_id": 1040, "otp_vendor_handover": 4321, "otp_vendor_pickup": "8765"}}',
+    ).toMap();
+    expect(map.delivery_otp).toMatchObject({
+      id: 3,
+      booking_id: 1040,
+      otp_vendor_handover: '4321',
+      otp_vendor_pickup: '8765',
+      otp_customer_pickup: null,
+      otp_customer_delivery: null,
+    });
+  });
+});
