@@ -102,4 +102,13 @@ describe('the checks of "Create Account" as an order', () => {
   it('stops at the latitude alone, the longitude still set', () => {
     expect(firstFailedCheck({ ...VALID, latitude: '' })).toBe(ADDRESS);
   });
+
+  it.each<[string, Partial<SignUpEntries>, string]>([
+    ['an Aadhar picture without its name', { aadharName: '' }, 'Upload Aadhar'],
+    ['an Aadhar name without its picture', { aadhar: null }, 'Upload Aadhar'],
+    ['a PAN picture without its name', { panName: '' }, 'Upload Pan Card'],
+    ['a PAN name without its picture', { pan: null }, 'Upload Pan Card'],
+  ])('counts a slot as empty with %s', (_case, change, toast) => {
+    expect(firstFailedCheck({ ...VALID, ...change })).toBe(toast);
+  });
 });
