@@ -87,6 +87,14 @@ describe('the pickup leg', () => {
       ],
       '8',
     ],
+    [
+      'an unnumbered leg handed over, not picked up, counts as one',
+      [
+        bookingListLeg({ total_amount: '7', delivery_leg: 2, ...handedOver }),
+        bookingListLeg({ total_amount: '8', delivery_leg: null, ...handedOver }),
+      ],
+      '8',
+    ],
     ['none handed over', [bookingListLeg({ total_amount: '7', delivery_leg: 1 })], null],
   ])('is %s', (_label, legs, id) => {
     expect(pickupId(legs)).toBe(id);
