@@ -6,6 +6,7 @@ import {
   _sumBookingLineItems,
   computeTotalEarning,
   resolveCommissionBaseForBooking,
+  resolveExpressChargeForBooking,
 } from './booking-earning';
 import { earningCardModel } from './earning-card-model';
 import type { SettingsReader } from './checkout-totals';
@@ -87,5 +88,57 @@ describe('the earning card', () => {
   it('shows a vendor row of 0 for a base under a rupee and hides without a base', () => {
     expect(card('{}', 0.4)?.rows.at(-1)?.value).toBe('₹0');
     expect(card('{"items":[{"total_price":0}]}', null)).toBeNull();
+  });
+});
+
+describe('the express charge of a booking of the details screen', () => {
+  it('adds up its legs’ charges', () => {
+    const express = detail(
+      '{"type":"express","driver_bookings":[{"total_express_delivery_charged":"25"},{"total_express_delivery_charged":"35"}]}',
+    );
+    expect(resolveExpressChargeForBooking(express, express.driverBookings, null, 300)).toBe(60);
+  });
+
+  it('works back from the admin figure over its own line items when no total is given', () => {
+    const express = detail('{"type":"express","admin_commission":"90","items":[{"total_price":300}]}');
+    expect(resolveExpressChargeForBooking(express, null, null, null)).toBe(60);
+  });
+});
+
+describe('the earning card, row by row', () => {
+  const card = (json: string, itemsTotal: number | null, chosen = 0) => {
+    const booking = detail(json);
+    const legs = booking.driverBookings;
+    return earningCardModel({ booking, legs, chosenLeg: legs?.[chosen] ?? null, itemsTotal }, settings({}));
+  };
+  const legs =
+    '"driver_bookings":[{"total_express_delivery_charged":"25"},{"total_express_delivery_charged":"40"}]';
+
+  it.each([
+    ['the chosen leg’s charge, not the sum', 0, '₹25'],
+    ['the sum of the legs when the chosen one has none', 2, '₹65'],
+  ])('names %s as the express fee', (_case, chosen, fee) => {
+    const json = `{"type":"express",${legs.replace(']', ',{"total_express_delivery_charged":"0"}]')}}`;
+    expect(card(json, 300, chosen)?.rows[1]).toEqual({ label: 'Express fee', value: fee });
+  });
+
+  it('leaves out the items row without a total given, the base coming from the booking’s own items', () => {
+    const model = card(
+      '{"admin_commission":"100","vendor_earning":"300","items":[{"total_price":400}]}',
+      null,
+    );
+    expect(model?.rows.map((row) => row.label)).toEqual(['Admin Commission (25%)', 'Vendor Earning (75%)']);
+  });
+
+  it('leaves out the express row when the charge is 0, and the admin row when the split gives it 0', () => {
+    expect(card('{"type":"express"}', 200)?.rows.map((row) => row.label)).toEqual([
+      'Items total',
+      'Admin Commission (25%)',
+      'Vendor Earning (75%)',
+    ]);
+    expect(card('{"vendor_earning":"500"}', 400)?.rows.map((row) => row.label)).toEqual([
+      'Items total',
+      'Vendor Earning (75%)',
+    ]);
   });
 });
