@@ -100,6 +100,14 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([7, 8]);
   });
 
+  it('a booking listed twice in one answer is shown once', async () => {
+    const run = world.startWatcher();
+    await run.started;
+    world.pending = [booking(5), booking(5), booking(6)];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([5, 6]);
+  });
+
   it('an empty first answer clears the first-poll flag, so the next poll notifies everything pending', async () => {
     world.token = '  ';
     const run = world.startWatcher();
