@@ -226,6 +226,27 @@ describe('vendor code', () => {
   });
 
   it.each([
+    [
+      { otp_vendor_handover: '4821' },
+      {
+        title: 'Vendor Handover OTP',
+        hint: 'Give this OTP to the driver when they hand over items to you.',
+        code: '4821',
+      },
+    ],
+    [
+      { otp_vendor_pickup: ' 5555 ' },
+      {
+        title: 'Vendor Pickup OTP',
+        hint: 'Give this OTP to the driver when they pick up from you.',
+        code: '5555',
+      },
+    ],
+  ])('words the card of %o with its hint and the trimmed code', (otp, card) => {
+    expect(codes(otp)).toEqual(card);
+  });
+
+  it.each([
     ['only customer codes', customer],
     ['no codes at all', undefined],
   ])('shows nothing with %s', (_name, otp) => {
