@@ -122,6 +122,18 @@ describe('the earning card, row by row', () => {
     expect(card(json, 300, chosen)?.rows[1]).toEqual({ label: 'Express fee', value: fee });
   });
 
+  it('takes the legs’ charges before the percent of the settings when the chosen leg has none', () => {
+    const booking = detail(
+      `{"type":"express",${legs.replace(']', ',{"total_express_delivery_charged":"0"}]')}}`,
+    );
+    const legsOf = booking.driverBookings;
+    const model = earningCardModel(
+      { booking, legs: legsOf, chosenLeg: legsOf?.[2] ?? null, itemsTotal: 300 },
+      settings({ express_delivery_charge: 10 }),
+    );
+    expect(model?.rows[1]).toEqual({ label: 'Express Delivery (10%)', value: '₹65' });
+  });
+
   it('leaves out the items row without a total given, the base coming from the booking’s own items', () => {
     const model = card(
       '{"admin_commission":"100","vendor_earning":"300","items":[{"total_price":400}]}',
