@@ -100,6 +100,29 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([7, 8]);
   });
 
+  it('known ids that cannot be read are logged, and the start records what is pending as a first start does', async () => {
+    world.known = ['101'];
+    world.knownReadFailure = new Error('store closed');
+    world.pending = [booking(101), booking(102)];
+    const run = world.startWatcher();
+    await run.started;
+    expect(logLines).toContain('❌ Could not read the known order ids: Error: store closed');
+    expect(world.shown).toEqual([]);
+    expect(world.known).toEqual(['101', '102']);
+  });
+
+  it('a poll that fails is logged, and the next one still runs', async () => {
+    const run = world.startWatcher();
+    await run.started;
+    world.dutyReadFailure = new Error('box closed');
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(logLines).toContain('❌ Background order poll failed: Error: box closed');
+    world.dutyReadFailure = null;
+    world.pending = [booking(9)];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([9]);
+  });
+
   it('a booking listed twice in one answer is shown once', async () => {
     const run = world.startWatcher();
     await run.started;
