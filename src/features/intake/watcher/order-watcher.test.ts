@@ -123,6 +123,24 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([9]);
   });
 
+  it('the first poll records the ids from 1 up; a smaller id is no known booking', async () => {
+    world.pending = [booking(1), booking(-3)];
+    const run = world.startWatcher();
+    await run.started;
+    expect(world.known).toEqual(['1']);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([-3]);
+  });
+
+  it('a stored id of 1 is known after a restart', async () => {
+    world.known = ['1'];
+    const run = world.startWatcher();
+    await run.started;
+    world.pending = [booking(1), booking(2)];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([2]);
+  });
+
   it('a booking listed twice in one answer is shown once', async () => {
     const run = world.startWatcher();
     await run.started;
