@@ -144,6 +144,17 @@ describe('the delay check', () => {
     expect(world.audio.players[1]?.playing).toBe(true);
   });
 
+  it('a check whose duty flag cannot be read is logged, and the next hour checks again', async () => {
+    world.accepted = [{ id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) }];
+    world.dutyReadFailure = new Error('box closed');
+    const run = world.startWatcher({ pollPeriodMs: 10 * HOUR });
+    await run.started;
+    expect(logLines).toContain('❌ Delivery delay check failed: Error: box closed');
+    world.dutyReadFailure = null;
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(world.local).toHaveLength(1);
+  });
+
   it('runs again every hour, off duty it only skips', async () => {
     const late = { id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) };
     world.accepted = [late];
