@@ -134,6 +134,14 @@ describe('the earning card, row by row', () => {
     expect(model?.rows[1]).toEqual({ label: 'Express Delivery (10%)', value: '₹65' });
   });
 
+  it('builds the card of a booking given without legs', () => {
+    const model = earningCardModel(
+      { booking: detail('{"type":"express"}'), legs: null, chosenLeg: null, itemsTotal: 200 },
+      settings({ express_delivery_charge: 10 }),
+    );
+    expect(model?.rows[1]).toEqual({ label: 'Express Delivery (10%)', value: '₹20' });
+  });
+
   it('leaves out the items row without a total given, the base coming from the booking’s own items', () => {
     const model = card(
       '{"admin_commission":"100","vendor_earning":"300","items":[{"total_price":400}]}',
