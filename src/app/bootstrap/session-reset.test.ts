@@ -9,11 +9,7 @@ import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/
 import { busyOverlay } from '@/ui/feedback/busy-overlay';
 import { ApiClient } from '@/core/api/api-client';
 import { BriscoInterceptors } from '@/core/api/interceptor';
-import {
-  SessionReset,
-  configureSessionReset,
-  sessionReset,
-} from '@/core/api/interceptor-reset';
+import { SessionReset, configureSessionReset, sessionReset } from '@/core/api/interceptor-reset';
 import { sharedApiClient } from '@/core/api/shared-client';
 import { sessionResetScreens } from './session-reset';
 

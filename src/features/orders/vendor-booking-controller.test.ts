@@ -14,10 +14,7 @@ import {
 import { OrderListDetailsModel } from './booking-detail-records';
 import { VendorBooking, VendorBookingsResponse } from './booking-records';
 import { ReadyToDeliverResponse } from './ready-to-deliver';
-import {
-  BOOKING_DETAIL_FAILED,
-  VendorBookingController,
-} from './vendor-booking-controller';
+import { BOOKING_DETAIL_FAILED, VendorBookingController } from './vendor-booking-controller';
 import { Exception, type VendorBookingRequests } from './vendor-booking-service';
 
 const ID = '1040';
