@@ -132,13 +132,13 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([-3]);
   });
 
-  it('a stored id of 1 is known after a restart', async () => {
-    world.known = ['1'];
+  it('a stored id of 1 is known after a restart; a smaller one is not', async () => {
+    world.known = ['1', '-3'];
     const run = world.startWatcher();
     await run.started;
-    world.pending = [booking(1), booking(2)];
+    world.pending = [booking(1), booking(-3), booking(2)];
     await vi.advanceTimersByTimeAsync(POLL);
-    expect(world.shown.map((notice) => notice.id)).toEqual([2]);
+    expect(world.shown.map((notice) => notice.id)).toEqual([-3, 2]);
   });
 
   it('a booking listed twice in one answer is shown once', async () => {
