@@ -205,6 +205,13 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([9]);
   });
 
+  it.each([null, undefined])('sends nothing without a stored token (%s)', async (token) => {
+    world.token = token;
+    const run = world.startWatcher();
+    await run.started;
+    expect(world.requestsTo('/admin/new-bookings')).toEqual([]);
+  });
+
   it('sends no Authorization when the stored type is empty', async () => {
     world.authType = null;
     const run = world.startWatcher();
@@ -221,6 +228,7 @@ describe('the poll', () => {
       { id: 3, get_customer: {}, address_name: '' },
       { id: '4', get_customer: 'Meena' },
       { id: 5 },
+      { id: 7, get_customer: { name: 'Farah' }, address_name: null },
       { id: 'x5' },
       'not a booking',
     ];
@@ -234,6 +242,7 @@ describe('the poll', () => {
       [3, 'New booking from Customer'],
       [4, 'New booking from Customer'],
       [5, 'New booking from Customer'],
+      [7, 'New booking from Farah'],
     ]);
   });
 
