@@ -140,3 +140,75 @@ describe('the closing line', () => {
     expect(summarize(reports({ 'unit.json': UNIT_RED }), 1).failed).toBe(2);
   });
 });
+
+describe('the tests that passed only on retry', () => {
+  const result = (status: string, retry: number) => ({ status, retry, duration: 100, errors: [] });
+  // A Playwright JSON report cut to what matters: a file suite, a describe inside it, and specs
+  // whose results show a first try and a retry.
+  const E2E_RETRIED = {
+    stats: { expected: 2, skipped: 1, unexpected: 1, flaky: 2, duration: 9000 },
+    suites: [
+      {
+        title: 'wallet.spec.ts',
+        file: 'wallet.spec.ts',
+        specs: [
+          { title: 'shows the balance', tests: [{ projectName: '', results: [result('passed', 0)] }] },
+          {
+            title: 'withdraws the whole balance',
+            tests: [{ projectName: '', results: [result('timedOut', 0), result('passed', 1)] }],
+          },
+        ],
+        suites: [
+          {
+            title: 'refusals',
+            file: 'wallet.spec.ts',
+            specs: [
+              {
+                title: 'keeps the typed amount',
+                tests: [{ projectName: '', results: [result('failed', 0), result('passed', 1)] }],
+              },
+              {
+                title: 'fails twice',
+                tests: [{ projectName: '', results: [result('failed', 0), result('failed', 1)] }],
+              },
+              { title: 'is skipped', tests: [{ projectName: '', results: [result('skipped', 0)] }] },
+            ],
+          },
+        ],
+      },
+      {
+        title: 'home-tab.spec.ts',
+        specs: [{ title: 'plays the sound', tests: [{ projectName: '', results: [result('passed', 0)] }] }],
+      },
+    ],
+  };
+
+  it('names each of them, in the closing lines just before the count', () => {
+    const lines = summaryLines(
+      summarize(
+        reports({
+          [STEPS_FILE]: {
+            steps: [step('unit', 'passed', 'unit.json'), step('browser', 'failed', 'e2e.json')],
+          },
+          'unit.json': UNIT_GREEN,
+          'e2e.json': E2E_RETRIED,
+        }),
+      ),
+    );
+    expect(lines).toEqual([
+      '↻ 2 passed only on retry:',
+      '↻ wallet.spec.ts › withdraws the whole balance',
+      '↻ wallet.spec.ts › refusals › keeps the typed amount',
+      '✖ browser failed',
+      '16 passed, 1 failed',
+    ]);
+  });
+
+  it('names none when every test passed at the first try, or the report has no suites', () => {
+    expect(summaryLines(summarize(reports({ 'unit.json': UNIT_GREEN, 'e2e.json': E2E_GREEN })))).toEqual([
+      '20 passed, 0 failed',
+    ]);
+    const firstTry = { ...E2E_RETRIED, suites: [E2E_RETRIED.suites[1]] };
+    expect(summarize(reports({ 'e2e.json': firstTry })).retried).toEqual([]);
+  });
+});

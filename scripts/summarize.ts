@@ -25,8 +25,25 @@ interface VitestReport {
   numPassedTests?: number;
   numFailedTests?: number;
 }
+interface PlaywrightResult {
+  status?: string;
+}
+interface PlaywrightTest {
+  projectName?: string;
+  results?: PlaywrightResult[];
+}
+interface PlaywrightSpec {
+  title?: string;
+  tests?: PlaywrightTest[];
+}
+export interface PlaywrightSuite {
+  title?: string;
+  specs?: PlaywrightSpec[];
+  suites?: PlaywrightSuite[];
+}
 interface PlaywrightReport {
   stats?: { expected?: number; unexpected?: number; flaky?: number };
+  suites?: PlaywrightSuite[];
 }
 
 export interface Summary {
@@ -34,6 +51,8 @@ export interface Summary {
   failed: number;
   /** What the counts alone do not say: failed steps and steps that did not run. */
   notes: string[];
+  /** Browser tests that failed and then passed on a retry: each is a bug to mend. */
+  retried: string[];
 }
 
 function read<T>(path: string): T | undefined {
@@ -57,6 +76,40 @@ function testCounts(dir: string, report: StepRecord['report']): { passed: number
   return { passed: count(stats?.expected) + count(stats?.flaky), failed: count(stats?.unexpected) };
 }
 
+// A result that is neither a pass nor a skip: "failed", "timedOut" or "interrupted".
+const isFailure = (status: string | undefined): boolean =>
+  status !== undefined && status !== 'passed' && status !== 'skipped';
+
+/** A test whose results hold a failure followed, later, by a pass. */
+function passedOnRetry(results: readonly PlaywrightResult[]): boolean {
+  const firstFailure = results.findIndex((result) => isFailure(result.status));
+  return firstFailure !== -1 && results.slice(firstFailure + 1).some((result) => result.status === 'passed');
+}
+
+/** The names ("file › describe › title") of the browser tests that passed only on a retry. */
+// A report is read as it is found: a list that is not a list counts as empty.
+function list<T>(value: readonly T[] | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function retriedTests(
+  suites: readonly PlaywrightSuite[] | undefined,
+  path: readonly string[] = [],
+): string[] {
+  return list(suites).flatMap((suite) => {
+    const here = suite.title ? [...path, suite.title] : [...path];
+    const own = list(suite.specs).flatMap((spec) =>
+      list(spec.tests)
+        .filter((test) => passedOnRetry(list(test.results)))
+        .map((test) => {
+          const name = [...here, spec.title ?? ''].join(' › ');
+          return test.projectName ? `[${test.projectName}] ${name}` : name;
+        }),
+    );
+    return [...own, ...retriedTests(suite.suites, here)];
+  });
+}
+
 /**
  * The totals of the reports in `dir`. `exitStatus` is the test command's own: when it failed
  * and nothing else says so (no steps were recorded), it still counts as one failure.
@@ -69,13 +122,16 @@ export function summarize(dir: string, exitStatus = 0): Summary {
         { name: 'unit and component tests', outcome: 'passed', report: 'unit.json' },
         { name: 'browser tests', outcome: 'passed', report: 'e2e.json' },
       ];
-  const summary: Summary = { passed: 0, failed: 0, notes: [] };
+  const summary: Summary = { passed: 0, failed: 0, notes: [], retried: [] };
   for (const step of recorded) {
     if (step.outcome === 'skipped') {
       summary.notes.push(`${step.name} did not run${step.reason ? ` (${step.reason})` : ''}`);
       continue;
     }
     const tests = step.report ? testCounts(dir, step.report) : { passed: 0, failed: 0 };
+    if (step.report === 'e2e.json') {
+      summary.retried.push(...retriedTests(read<PlaywrightReport>(join(dir, 'e2e.json'))?.suites));
+    }
     summary.passed += tests.passed;
     summary.failed += tests.failed;
     if (step.outcome === 'passed') continue;
@@ -90,7 +146,14 @@ export function summarize(dir: string, exitStatus = 0): Summary {
 }
 
 export function summaryLines(summary: Summary): string[] {
-  return [...summary.notes.map((note) => `✖ ${note}`), `${summary.passed} passed, ${summary.failed} failed`];
+  const retried = summary.retried.length
+    ? [`↻ ${summary.retried.length} passed only on retry:`, ...summary.retried.map((name) => `↻ ${name}`)]
+    : [];
+  return [
+    ...retried,
+    ...summary.notes.map((note) => `✖ ${note}`),
+    `${summary.passed} passed, ${summary.failed} failed`,
+  ];
 }
 
 function exitStatusArgument(args: readonly string[]): number {

@@ -7,6 +7,10 @@ import { VendorDashboardDetailsRepo } from '@/features/home/dashboard-repo';
 import { EarningsFilter } from '@/features/home/earnings-filter';
 import { useTestBackend } from '../testing/test-backend';
 import { createDashboardSeed, dayText, daysBefore, type DashboardDay } from '../seed/dashboard';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 // The stand-in's dashboard goes through the app's own repository, records and notifier.
 

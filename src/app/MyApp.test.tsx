@@ -10,6 +10,10 @@ import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { MyApp } from './MyApp';
 import { ContextLess } from '@/navigation/navigator-key';
 import { PLAYER_ID_RETRY_MS } from './player-id';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 // The splash stays on "/": its update check never answers here.
 vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));
@@ -104,5 +108,6 @@ describe('root screen', () => {
       await vi.advanceTimersByTimeAsync(PLAYER_ID_RETRY_MS * 5);
     });
     expect(fakeOneSignal.idRequests).toBe(2);
+    expect(log.lines).toContain('❌ Could not get the OneSignal user id: Error: offline');
   });
 });

@@ -6,6 +6,10 @@ import { Navigator } from './Navigator';
 import { NavigatorKey } from './navigator-key';
 import { PageRoute, removeAll, type RouteSettings } from './route';
 import { attachSystemNavigation, parseRouteHash } from './system-navigation';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 function Page({ title, guard }: { title: string; guard?: boolean }) {
   usePopGuard(() => !guard);
@@ -115,6 +119,7 @@ describe('navigator view', () => {
       await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Invalid route: /nowhere'));
     });
     expect(window.location.hash).toBe('#/b');
+    expect(log.lines).toEqual(['❌ Navigation failed: Error: Invalid route: /nowhere']);
   });
 });
 

@@ -52,6 +52,8 @@ describe('a screen loaded with its route', () => {
     const offline = new TypeError('Failed to fetch dynamically imported module');
     const load = vi.fn<() => Promise<{ Greeting: typeof Greeting }>>().mockRejectedValue(offline);
     const Lazy = lazyScreen(load, 'Greeting');
+    // React reports what its boundary caught on the console; the app logs it too (below).
+    const reactReport = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <div>
         <p>Below</p>
@@ -63,6 +65,9 @@ describe('a screen loaded with its route', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(SCREEN_LOAD_FAILED);
     // Only the route's own place fails; the rest of the app stays.
     expect(screen.getByText('Below')).toBeInTheDocument();
+    expect(reactReport).toHaveBeenCalled();
+    const { devLog } = await import('@/core/log');
+    expect(devLog.error).toHaveBeenCalledWith('❌ A screen failed: ', offline);
     const failedTries = load.mock.calls.length;
     load.mockResolvedValue({ Greeting });
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));

@@ -91,3 +91,34 @@ test('the wallet history lists each movement with its raw values, badge and time
   await expect(lines.nth(2)).toContainText('Last Amount : ₹1432.5 Order Amount : ₹250');
   await expectCleanScreen(page, testInfo, 'wallet history');
 });
+
+test('only a type of exactly "Cr" gets the green credit badge; "cr" and the rest are red', async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  const { walletHistory } = await control.db();
+  const [credit, debit] = walletHistory;
+  if (!credit || !debit) throw new Error('the seed lists a credit and a debit');
+  await control.seed({
+    walletHistory: [credit, { ...credit, id: 9, type: 'cr' }, { ...credit, id: 8, type: 'CR' }, debit],
+  });
+  await openFromMenu(page, baseURL, 'Transaction', 'Transaction History');
+  const lines = page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
+  await expect(lines).toHaveCount(4);
+  const badges = await lines.evaluateAll((items) =>
+    items.map((item) => {
+      const badge = item.firstElementChild as HTMLElement;
+      return [badge.textContent, getComputedStyle(badge).backgroundColor];
+    }),
+  );
+  // The badge colours are darkened for contrast: what matters is that "cr" looks like a debit.
+  const [creditColour, , , debitColour] = badges.map(([, colour]) => colour);
+  expect(creditColour).not.toBe(debitColour);
+  expect(badges).toEqual([
+    ['Cr', creditColour],
+    ['cr', debitColour],
+    ['CR', debitColour],
+    ['Dr', debitColour],
+  ]);
+});

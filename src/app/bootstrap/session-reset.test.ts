@@ -3,21 +3,13 @@ import { ActiveRouteTracker, resetActiveRouteName } from '@/navigation/active-ro
 import { ContextLess } from '@/navigation/navigator-key';
 import { NavigatorState } from '@/navigation/navigator-state';
 import { PageRoute, type RouteSettings } from '@/navigation/route';
-import { LOGIN_ROUTES } from '@/navigation/route-names';
 import { setLogSink } from '@/core/log';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/storage/fake';
 import { busyOverlay } from '@/ui/feedback/busy-overlay';
 import { ApiClient } from '@/core/api/api-client';
 import { BriscoInterceptors } from '@/core/api/interceptor';
-import {
-  LAST_NAVIGATION_ATTEMPT,
-  LOGIN_REDIRECT_SETTLE_MS,
-  SessionReset,
-  configureSessionReset,
-  navigationRetryDelayMs,
-  sessionReset,
-} from '@/core/api/interceptor-reset';
+import { SessionReset, configureSessionReset, sessionReset } from '@/core/api/interceptor-reset';
 import { sharedApiClient } from '@/core/api/shared-client';
 import { sessionResetScreens } from './session-reset';
 
@@ -180,7 +172,7 @@ describe('session reset', () => {
     expect(ActiveRouteTracker.activeRouteName.value).toBe('/loginScreen');
 
     // A 401 arriving while the app settles on the login screen starts nothing.
-    await vi.advanceTimersByTimeAsync(LOGIN_REDIRECT_SETTLE_MS - 1);
+    await vi.advanceTimersByTimeAsync(799);
     await api.get('/admin/profile').catch(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(log.filter((line) => line === 'watcher stop')).toHaveLength(1);
@@ -216,7 +208,7 @@ describe('session reset', () => {
     await vi.advanceTimersByTimeAsync(0);
     await drawFrame();
     expect(stack()).toEqual(['/loginScreen']);
-    await vi.advanceTimersByTimeAsync(LOGIN_REDIRECT_SETTLE_MS);
+    await vi.advanceTimersByTimeAsync(800);
     expect(reset.redirectingToLogin).toBe(false);
   });
 
@@ -232,7 +224,7 @@ describe('session reset', () => {
     expect(await (await getPreferences()).getBool('vendorLogin')).toBe(false);
   });
 
-  it.each(LOGIN_ROUTES)(
+  it.each(['/loginScreen', '/vendorPartnerLogin', '/vendorOtpVerification'])(
     'with %s on top wipes the session but leaves the screen, and drops the guard at once',
     async (route) => {
       showNavigator('/loginScreen');
@@ -255,20 +247,19 @@ describe('session reset', () => {
     const dismiss = vi.spyOn(busyOverlay, 'dismiss');
     reset.start();
     await vi.advanceTimersByTimeAsync(0);
-    for (let attempt = 0; attempt <= LAST_NAVIGATION_ATTEMPT; attempt += 1) {
+    for (let attempt = 0; attempt <= 20; attempt += 1) {
       expect(frames).toHaveLength(1);
       await drawFrame();
       expect(dismiss).toHaveBeenCalledTimes(attempt + 1);
-      if (attempt === LAST_NAVIGATION_ATTEMPT) break;
+      if (attempt === 20) break;
       expect(reset.redirectingToLogin).toBe(true);
-      await vi.advanceTimersByTimeAsync(navigationRetryDelayMs(attempt) - 1);
+      await vi.advanceTimersByTimeAsync(39 + 35 * attempt);
       expect(frames).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(reset.redirectingToLogin).toBe(false);
     expect(frames).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
-    expect(navigationRetryDelayMs(LAST_NAVIGATION_ATTEMPT - 1)).toBe(705);
   });
 
   it('uses a navigator that is shown during the retries, not one that is not mounted', async () => {
@@ -278,7 +269,7 @@ describe('session reset', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await drawFrame();
-      await vi.advanceTimersByTimeAsync(navigationRetryDelayMs(attempt));
+      await vi.advanceTimersByTimeAsync(40 + 35 * attempt);
     }
     expect(stack()).toEqual(['/sellerNaviigationBar']);
     hidden.setMounted(true);

@@ -5,6 +5,10 @@ import { NavigatorContext, RouteContext } from '@/navigation/context';
 import { NavigatorState } from '@/navigation/navigator-state';
 import type { PageRoute } from '@/navigation/route';
 import { generatedRoutes } from './generated-routes';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 // The splash stays on "/": its update check never answers here.
 vi.mock('@/features/launch/splash-dependencies', () => import('@/features/launch/testing/holding-splash'));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { ALL_BOX_NAMES, deviceStorage } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
-import { LOGIN_REDIRECT_SETTLE_MS, SessionReset, type LoginRedirect } from './interceptor-reset';
+import { SessionReset, type LoginRedirect } from './interceptor-reset';
 
 // The reset with the screens' part faked; src/app/bootstrap/session-reset.test.ts drives it with the
 // real navigator.
@@ -26,7 +26,7 @@ afterEach(() => {
 describe('session reset with the screens injected', () => {
   it.each<[string, () => LoginRedirect, number, string | undefined]>([
     ['a login screen is on top', () => 'on-login', 0, undefined],
-    ['the login screen was opened', () => 'opened', LOGIN_REDIRECT_SETTLE_MS, undefined],
+    ['the login screen was opened', () => 'opened', 800, undefined],
     [
       'opening the login screen throws',
       () => {

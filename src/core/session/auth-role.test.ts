@@ -10,6 +10,10 @@ import {
   syncAppSettingsAuthTokenFromAuthBox,
 } from './auth-role';
 import { registerDefaultAuthorizationRemover } from './default-authorization';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 let backend: MemoryStorageBackend;
 
@@ -115,6 +119,7 @@ describe('session helpers', () => {
     expect(getBox(BoxNames.appSettings).get('token')).toBe('tok-1');
     expect(await isVendorLoggedIn()).toBe(false);
     expect(getBox(BoxNames.appSettings).containsKey('userType')).toBe(false);
+    expect(log.lines).toEqual(['❌ Could not save to vendor_laundry_authBox: Error: clear failed']);
   });
 
   it('passes a failure of the preferences to the caller', async () => {
@@ -122,6 +127,10 @@ describe('session helpers', () => {
     backend.failWith('remove');
     await expect(clearLocalAuthSession()).rejects.toThrow('remove failed');
     await expect(clearPersistedLoginRole()).rejects.toThrow('remove failed');
+    expect(log.lines).toEqual([
+      '❌ Could not save to preferences: Error: remove failed',
+      '❌ Could not save to preferences: Error: remove failed',
+    ]);
   });
 
   it('clearPersistedLoginRole ignores a settings box that is not open', async () => {

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudio } from '@/platform/audio/fake';
-import { HOME_ORDER_SOUND, HomeOrderSound } from './home-sounds';
+import { HomeOrderSound } from './home-sounds';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 function setUp() {
   const audio = new FakeAudio();
@@ -19,7 +23,7 @@ describe('HomeOrderSound', () => {
     await sound.start();
     expect(player.events).toEqual([
       { type: 'stop' },
-      { type: 'play', asset: HOME_ORDER_SOUND, loop: true, volume: 1 },
+      { type: 'play', asset: 'audio/coming.order.final.mp3', loop: true, volume: 1 },
     ]);
     expect(player.playing).toBe(true);
     // A second start while it plays changes nothing and does not push the stop back.
@@ -75,6 +79,7 @@ describe('HomeOrderSound', () => {
     };
     await sound.start();
     expect(sound.isPlaying).toBe(false);
+    expect(log.lines).toEqual(['❌ [SellerHome] New-order sound failed: Error: NotAllowedError']);
     audio.onPlay = () => {};
     await sound.start();
     expect(player.playing).toBe(true);

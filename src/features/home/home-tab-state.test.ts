@@ -7,6 +7,10 @@ import { ControllerRegistry, Observable, ProviderContainer } from '@/state';
 import { HomeTabState } from './home-tab-state';
 import { vendorServiceIdsProvider } from './new-bookings-state';
 import { vendorIsActive } from './vendor-is-active';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 // The shared client of these tests answers from a table; nothing else of the app runs on it.
 vi.mock('@/core/api', async (importOriginal) => {

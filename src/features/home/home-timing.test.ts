@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRefreshGuard } from './home-timing';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 describe('HomeRefreshGuard', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/launcher/fake';
 import { busyOverlay } from '@/ui';
-import {
-  MAIL_FAILED,
-  WHATSAPP_LAUNCH_ERROR,
-  openSupportMail,
-  openWhatsApp,
-  whatsAppLink,
-} from './contact-links';
+import { openSupportMail, openWhatsApp, whatsAppLink } from './contact-links';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 afterEach(() => {
   busyOverlay.dismiss();
@@ -29,7 +27,7 @@ describe('the WhatsApp link', () => {
 
     const none = new FakeUrlLauncher();
     none.canLaunch = false;
-    await expect(openWhatsApp(none, '+91 98765 43210')).rejects.toThrow(WHATSAPP_LAUNCH_ERROR);
+    await expect(openWhatsApp(none, '+91 98765 43210')).rejects.toThrow('Could not launch WhatsApp');
     expect(none.launched).toEqual([]);
   });
 });
@@ -43,14 +41,19 @@ describe('the support mail', () => {
   });
 
   it.each([
-    ['refuses', (l: FakeUrlLauncher) => (l.launchResult = false)],
-    ['throws', (l: FakeUrlLauncher) => (l.launchError = new Error('no mail app'))],
-  ])('shows "Couldn\'t Mail" for two seconds when the device %s', async (_, fail) => {
+    ['refuses', (l: FakeUrlLauncher) => (l.launchResult = false), []],
+    [
+      'throws',
+      (l: FakeUrlLauncher) => (l.launchError = new Error('no mail app')),
+      ['⚠️ Support mail failed: Error: no mail app'],
+    ],
+  ])('shows "Couldn\'t Mail" for two seconds when the device %s', async (_, fail, lines) => {
     vi.useFakeTimers();
     const launcher = new FakeUrlLauncher();
     fail(launcher);
     await openSupportMail(launcher, 'help@example.com');
-    expect(busyOverlay.getSnapshot()).toEqual({ kind: 'error', message: MAIL_FAILED });
+    expect(busyOverlay.getSnapshot()).toEqual({ kind: 'error', message: "Couldn't Mail" });
+    expect(log.lines).toEqual(lines);
     vi.advanceTimersByTime(2000);
     expect(busyOverlay.getSnapshot()).toEqual({ kind: 'hidden' });
   });

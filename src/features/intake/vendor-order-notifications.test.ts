@@ -84,7 +84,7 @@ describe('ensureInitialized', () => {
     notifications.heal();
     await VendorOrderNotifications.ensureInitialized();
     expect(notifications.initializeCalls).toBe(2);
-    expect(notifications.channels.has(ORDER_CHANNEL.id)).toBe(true);
+    expect(notifications.channels.has('vendor_order_channel_v2')).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { plainRequest, type PlainRequestInit, type PlainResponse } from '@/core/
 import { settings } from '@/core/config';
 import { setLogSink } from '@/core/log';
 import { FakeUrlLauncher } from '@/platform/launcher/fake';
-import { AppUpdateService, VERSION_CHECK_TIMEOUT_MS } from './app-update-service';
+import { AppUpdateService } from './app-update-service';
 
 const required = {
   status: true,
@@ -51,10 +51,9 @@ describe('checkOnLaunch', () => {
     expect(backend.calls).toEqual([
       {
         url: `${settings.apiBaseUrl}/app-version/vendor`,
-        init: { headers: { Accept: 'application/json' }, timeoutMs: VERSION_CHECK_TIMEOUT_MS },
+        init: { headers: { Accept: 'application/json' }, timeoutMs: 8000 },
       },
     ]);
-    expect(VERSION_CHECK_TIMEOUT_MS).toBe(8000);
   });
 
   it.each([
@@ -124,7 +123,7 @@ describe('checkOnLaunch', () => {
     void service('1.0', plainRequest)
       .checkOnLaunch()
       .then((result) => (check = result));
-    await vi.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(7_999);
     expect(check).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(check?.status).toBe('notRequired');

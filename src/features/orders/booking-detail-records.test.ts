@@ -227,3 +227,26 @@ describe('toMap and toJson', () => {
     expect(map.service_images).toEqual({ '3': ['a.jpg'] });
   });
 });
+
+describe('the hand-over codes written back', () => {
+  it('keep every key of the answer with its value as text', () => {
+    const codes = {
+      id: 3,
+      booking_id: 1040,
+      customer_id: 12,
+      vendor_id: 7,
+      otp_customer_pickup: '1111',
+      otp_vendor_handover: 4321,
+      otp_vendor_pickup: '8765',
+      otp_customer_delivery: '2222',
+      customer_pickup_used_at: '2025-03-03 09:00:00',
+      vendor_handover_used_at: '2025-03-03 10:00:00',
+      vendor_pickup_used_at: '2025-03-03 11:00:00',
+      customer_delivery_used_at: '2025-03-03 12:00:00',
+      created_at: '2025-03-03 08:00:00',
+      updated_at: '2025-03-03 12:00:00',
+    };
+    const map = booking(JSON.stringify({ delivery_otp: codes })).toMap();
+    expect(map.delivery_otp).toEqual({ ...codes, otp_vendor_handover: '4321' });
+  });
+});

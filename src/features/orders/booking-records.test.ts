@@ -195,6 +195,8 @@ describe('ReadyToDeliverResponse', () => {
     ['{"status": 1}', true],
     ['{"status": "1"}', true],
     ['{"status": "true"}', true],
+    ['{"status": 1.0}', true],
+    ['{"status": 1.5}', false],
     ['{"status": "yes"}', false],
     ['{"status": 0}', false],
     ['{}', false],

@@ -38,6 +38,9 @@ describe('getRemainingDeliveryTime', () => {
     ['12:30 AM - 2:00 AM', '00:00:00', `${AHEAD} 30 minutes`],
     ['12:15 PM - 2:00 PM', '12:00:00', `${AHEAD} 15 minutes`],
     ['09:05 PM-11:00 PM', '20:00:00', `${AHEAD} 1 hours 5 minutes`],
+    // A slot whose end, on the same day, comes before its start: over only once past both.
+    ['11:00 PM - 1:00 AM', '02:00:00', `${AHEAD} 21 hours`],
+    ['11:00 PM - 1:00 AM', '23:00:00', `${AHEAD} 5 hours`],
     // Less than a minute either side: the lead-in alone, with no trailing blank.
     ['14:30:00', '19:29:30.500', AHEAD],
     ['14:30:00', '19:30:00', AHEAD],

@@ -51,6 +51,56 @@ describe('canNotify', () => {
   });
 });
 
+describe('the pickup leg', () => {
+  const pickupId = (legs: Json[]) =>
+    VendorNotifyDriverUtils._pickupLeg(booking(2, legs))?.totalAmount ?? null;
+
+  // Each leg is told apart by its amount.
+  it.each<[string, Json[], string | null]>([
+    [
+      'the leg numbered 1, before an earlier leg of another number',
+      [
+        bookingListLeg({ total_amount: '7', delivery_leg: 2, ...handedOver }),
+        bookingListLeg({ total_amount: '8', delivery_leg: 1, ...handedOver }),
+      ],
+      '8',
+    ],
+    [
+      'an unnumbered leg picked up from the customer counts as one',
+      [
+        bookingListLeg({ total_amount: '7', delivery_leg: 2, ...handedOver }),
+        bookingListLeg({
+          total_amount: '8',
+          delivery_leg: null,
+          ...handedOver,
+          vendor_handover: '10:15',
+          customer_pickup: '09:00',
+        }),
+      ],
+      '8',
+    ],
+    [
+      'an unnumbered leg with no stamp of its own is no candidate',
+      [
+        bookingListLeg({ total_amount: '7', delivery_leg: null, ...handedOver, vendor_handover: '' }),
+        bookingListLeg({ total_amount: '8', delivery_leg: 2, ...handedOver }),
+      ],
+      '8',
+    ],
+    [
+      'an unnumbered leg handed over, not picked up, counts as one',
+      [
+        bookingListLeg({ total_amount: '7', delivery_leg: 2, ...handedOver }),
+        bookingListLeg({ total_amount: '8', delivery_leg: null, ...handedOver }),
+      ],
+      '8',
+    ],
+    ['none handed over', [bookingListLeg({ total_amount: '7', delivery_leg: 1 })], null],
+  ])('is %s', (_label, legs, id) => {
+    expect(pickupId(legs)).toBe(id);
+  });
+});
+
 describe('cooldown and button', () => {
   it('counts a cooldown only while its end time lies ahead', () => {
     expect(VendorNotifyDriverUtils.isCooldownActive(new Date(Date.now() + 1000))).toBe(true);

@@ -14,11 +14,7 @@ import {
 import { OrderListDetailsModel } from './booking-detail-records';
 import { VendorBooking, VendorBookingsResponse } from './booking-records';
 import { ReadyToDeliverResponse } from './ready-to-deliver';
-import {
-  BOOKING_DETAIL_FAILED,
-  NOTIFY_DRIVER_COOLDOWN_MS,
-  VendorBookingController,
-} from './vendor-booking-controller';
+import { BOOKING_DETAIL_FAILED, VendorBookingController } from './vendor-booking-controller';
 import { Exception, type VendorBookingRequests } from './vendor-booking-service';
 
 const ID = '1040';
@@ -205,14 +201,14 @@ describe('notifyDriver', () => {
     expect(controller.isNotifyDriverCooldownActive(ID)).toBe(false);
     expect(controller.notifyCooldownTimers.size).toBe(0);
     // Its timer went with it: nothing reloads at the end of the 300 s.
-    await vi.advanceTimersByTimeAsync(NOTIFY_DRIVER_COOLDOWN_MS);
+    await vi.advanceTimersByTimeAsync(300_000);
     expect(service.getBookings).toHaveBeenCalledTimes(2);
   });
 
   it('reloads the list when a cooldown runs out after 300 s, which ends it', async () => {
     service.readyToDeliver.mockResolvedValueOnce(ready(false, 'Wait', true));
     await controller.notifyDriver(ID);
-    await vi.advanceTimersByTimeAsync(NOTIFY_DRIVER_COOLDOWN_MS - 1);
+    await vi.advanceTimersByTimeAsync(299_999);
     expect([controller.isNotifyDriverCooldownActive(ID), service.getBookings.mock.calls.length]).toEqual([
       true,
       0,
@@ -232,7 +228,7 @@ describe('notifyDriver', () => {
     registry.delete(VendorBookingController);
     expect(controller.notifyCooldownTimers.size).toBe(0);
     expect(controller.isNotifyDriverCooldownActive(ID)).toBe(true);
-    await vi.advanceTimersByTimeAsync(NOTIFY_DRIVER_COOLDOWN_MS);
+    await vi.advanceTimersByTimeAsync(300_000);
     expect(service.getBookings).toHaveBeenCalledTimes(1);
     expect(controller.isNotifyDriverCooldownActive(ID)).toBe(false);
   });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AttachedDeliveryPartnerResponse } from '@/features/profile/records';
-import { applyAttachmentResponse, mobileFieldText, partnerInitial, searchOutcome } from './attachment-rules';
+import {
+  applyAttachmentResponse,
+  attachTaken,
+  mobileFieldText,
+  partnerInitial,
+  searchOutcome,
+  wantsPendingPoll,
+  type PartnerAttachment,
+} from './attachment-rules';
 
 const ravi = { driver_id: 31, name: 'Ravi Kumar', mobile: '9000012345' };
 const sunil = { driver_id: 32, name: 'Sunil Das', mobile: '9000012346' };
@@ -63,4 +71,41 @@ describe('partnerInitial', () => {
     ['', 'D'],
     ['  ', 'D'],
   ])('"%s" gives "%s"', (name, initial) => expect(partnerInitial(name)).toBe(initial));
+});
+
+describe('the attachment an answer leaves', () => {
+  const ids = (attachment: PartnerAttachment) => ({
+    attached: attachment.attached === null ? null : attachment.attached.id,
+    pending: attachment.pending === null ? null : attachment.pending.id,
+  });
+
+  it.each([
+    ['a partner not attached and not pending', { attachment_status: 'rejected', data: ravi }, null, null],
+    ['nothing', {}, null, null],
+    ['attached', { has_attached_driver: true, data: ravi }, 31, null],
+  ])('%s: attached %s, pending %s', (_case, json, attached, pending) => {
+    expect(ids(applyAttachmentResponse(read(json)))).toEqual({ attached, pending });
+  });
+
+  it.each([
+    ['pending, nothing attached', { attachment_status: 'pending', pending_driver: sunil }, true],
+    ['attached', { has_attached_driver: true, data: ravi }, false],
+    ['neither', {}, false],
+  ])('polls only while a request waits: %s', (_case, json, polls) => {
+    expect(wantsPendingPoll(applyAttachmentResponse(read(json)))).toBe(polls);
+  });
+
+  it('does not poll with a partner attached, even beside a pending one', () => {
+    const [attached, pending] = [read({ data: ravi }).data, read({ data: sunil }).data];
+    expect(wantsPendingPoll({ attached, pending })).toBe(false);
+  });
+
+  it.each([
+    ['a status', { status: true }, true],
+    ['a pending attachment', { status: false, attachment_status: 'Pending' }, true],
+    ['an attached driver', { status: false, has_attached_driver: true }, true],
+    ['none of them', { status: false, attachment_status: 'rejected', message: 'Busy' }, false],
+  ])('an attach answer with %s took the request: %s', (_case, json, taken) => {
+    expect(attachTaken(read(json))).toBe(taken);
+  });
 });

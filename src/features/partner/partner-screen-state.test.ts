@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackend } from '@/core/api/testing';
+import { orderedCheckRows } from '@/core/testing/ordered-checks';
 import { ProfileRepo } from '@/features/profile';
 import { AttachedDeliveryPartner } from '@/features/profile/records';
-import { PARTNER_POLL_MS } from './attachment-rules';
 import { AttachDeliveryPartnerState, type PartnerScreenEffects } from './partner-screen-state';
 
 vi.mock('@/core/api', async (orig) => (await import('@/core/api/testing')).withoutInterceptor(await orig()));
@@ -52,7 +52,7 @@ describe('the pending poll', () => {
     expect(screen.view.value.pending?.id).toBe(31);
     expect(statusPolls()).toBe(1);
 
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS - 1);
+    await vi.advanceTimersByTimeAsync(7_999);
     expect(statusPolls()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(statusPolls()).toBe(2);
@@ -63,10 +63,10 @@ describe('the pending poll', () => {
       STATUS_PATH,
       () => new Promise((done) => setTimeout(() => done({ json: pendingAnswer }), 3_000)),
     );
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS);
+    await vi.advanceTimersByTimeAsync(8_000);
     expect(statusPolls()).toBe(3);
     api.on('GET', STATUS_PATH, { json: attachedAnswer });
-    await vi.advanceTimersByTimeAsync(3_000 + PARTNER_POLL_MS - 1);
+    await vi.advanceTimersByTimeAsync(10_999);
     expect(statusPolls()).toBe(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(statusPolls()).toBe(4);
@@ -75,7 +75,7 @@ describe('the pending poll', () => {
     expect(screen.view.value.pending).toBeNull();
     expect(screen.pollRunning).toBe(false);
     expect(fx.invalidations).toBe(1);
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(24_000);
     expect(statusPolls()).toBe(4);
   });
 
@@ -83,12 +83,12 @@ describe('the pending poll', () => {
     api.on('GET', STATUS_PATH, { json: pendingAnswer });
     await screen.loadAttached();
     api.on('GET', STATUS_PATH, { status: 500, json: { message: 'Server Error' } });
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS * 2);
+    await vi.advanceTimersByTimeAsync(16_000);
     expect(statusPolls()).toBe(3);
     expect(screen.view.value.pending?.id).toBe(31);
 
     screen.dispose();
-    await vi.advanceTimersByTimeAsync(PARTNER_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(24_000);
     expect(statusPolls()).toBe(3);
   });
 
@@ -184,4 +184,32 @@ describe('attach, cancel and detach', () => {
     expect(screen.view.value.attached).toBeNull();
     expect(fx.invalidations).toBe(1);
   });
+});
+
+describe('the search checks as an order', () => {
+  interface Search {
+    readonly text: string;
+    readonly answer: Record<string, unknown>;
+  }
+  const rows = orderedCheckRows<Search>({ text: '9000012345', answer: { status: true, data: ravi } }, [
+    [
+      '1, ten digits',
+      (search) => ({ ...search, text: '90000-1234' }),
+      'Enter a valid 10-digit mobile number',
+    ],
+    [
+      '2, a partner found',
+      (search) => ({ ...search, answer: { status: false, message: 'Not a Ravelle partner' } }),
+      'Not a Ravelle partner',
+    ],
+  ]);
+
+  it.each(rows)(
+    'check %s, broken with every later one, answers its own message',
+    async (_check, search, message) => {
+      api.on('GET', '/admin/search-delivery-partner', { json: search.answer });
+      await screen.search(search.text);
+      expect(screen.view.value).toMatchObject({ found: null, error: message });
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PARTNER_POLL_MS } from './attachment-rules';
 import { PendingPoll } from './pending-poll';
 
 beforeEach(() => vi.useFakeTimers());
@@ -10,16 +9,16 @@ describe('PendingPoll', () => {
     const tick = vi.fn();
     const poll = new PendingPoll(tick);
     poll.sync(true);
-    vi.advanceTimersByTime(PARTNER_POLL_MS - 1);
+    vi.advanceTimersByTime(7_999);
     expect(tick).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(tick).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(PARTNER_POLL_MS);
+    vi.advanceTimersByTime(8_000);
     expect(tick).toHaveBeenCalledTimes(2);
 
     poll.sync(false);
     expect(poll.running).toBe(false);
-    vi.advanceTimersByTime(PARTNER_POLL_MS * 3);
+    vi.advanceTimersByTime(24_000);
     expect(tick).toHaveBeenCalledTimes(2);
   });
 
@@ -29,14 +28,14 @@ describe('PendingPoll', () => {
     poll.sync(true);
     vi.advanceTimersByTime(5_000);
     poll.sync(true);
-    vi.advanceTimersByTime(PARTNER_POLL_MS - 1);
+    vi.advanceTimersByTime(7_999);
     expect(tick).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(tick).toHaveBeenCalledTimes(1);
     // Two syncs never leave two timers running.
     poll.sync(true);
     poll.sync(true);
-    vi.advanceTimersByTime(PARTNER_POLL_MS);
+    vi.advanceTimersByTime(8_000);
     expect(tick).toHaveBeenCalledTimes(2);
     poll.stop();
   });

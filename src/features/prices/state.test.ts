@@ -6,7 +6,7 @@ import { VendorCityPricing } from '@/features/profile';
 import { getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { LivePriceListRepo } from './repo';
-import { CITY_UNRESOLVED, PriceListNotifier, fallbackMessage } from './state';
+import { PriceListNotifier, fallbackMessage } from './state';
 
 vi.mock('@/core/api', async (importOriginal) => {
   const { withoutInterceptor } = await import('@/core/api/testing');
@@ -78,7 +78,9 @@ describe('PriceListNotifier', () => {
     async (city) => {
       await store({ city });
       const { state, query } = await load();
-      expect(state.error).toBe(CITY_UNRESOLVED);
+      expect(state.error).toBe(
+        'Could not resolve your shop city for pricing. Please reopen the app or update your shop city in profile.',
+      );
       expect(query).toBeUndefined();
     },
   );

@@ -10,6 +10,10 @@ import { LoginModel, RegisterModel } from './records';
 import { loginErrorText } from './notifiers';
 import { loginProvider, registrationvendorProvider, tokenNotifierProvider, verifyProvider } from './state';
 import { sessionCleared, storeSession, setUpNotifierHarness } from './testing/notifier-harness';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 const harness = setUpNotifierHarness();
 

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGeocoding, placemarkOf } from '@/platform/geocoding/fake';
 import { FakePlaces } from '@/platform/places/fake';
-import {
-  BusinessAddressFill,
-  MAP_ADDRESS_FAILED,
-  PARTIAL_ADDRESS,
-  PLACE_DETAILS_FAILED,
-} from './address-fill';
+import { BusinessAddressFill } from './address-fill';
 import { PlaceSearch } from './place-search';
 import { SignUpWizardState } from './wizard-state';
 
@@ -91,7 +86,7 @@ describe('filling from a suggestion', () => {
     const broken = fill._onVendorPlaceSelected({ placeId: 'p2', description: 'B' });
     places.pendingDetails[1]?.resolve({ status: 200, body: '<html>' });
     await broken;
-    expect(toasts).toEqual([PLACE_DETAILS_FAILED]);
+    expect(toasts).toEqual(['Could not load place details']);
     expect(fields()).toMatchObject({ address: '', city: '', latitude: '' });
   });
 
@@ -132,8 +127,12 @@ describe('filling from a confirmed point', () => {
   });
 
   it.each([
-    ['nothing is found', null, PARTIAL_ADDRESS],
-    ['the lookup fails', new Error('offline'), MAP_ADDRESS_FAILED],
+    ['nothing is found', null, 'Could not load full address — check fields before submit'],
+    [
+      'the lookup fails',
+      new Error('offline'),
+      'Could not load address from map — fill city/state/pin if needed',
+    ],
   ])('writes the six-decimal point when %s, with its toast', async (_label, error, toast) => {
     const { geocoding, fill, fields, toasts } = setup();
     geocoding.error = error;

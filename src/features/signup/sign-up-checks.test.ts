@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { orderedCheckRows } from '@/core/testing/ordered-checks';
 import { firstFailedCheck } from './sign-up-checks';
 import type { SignUpEntries } from './sign-up-entries';
 import { VALID } from './testing/sign-up-entries';
@@ -62,5 +63,52 @@ describe('the checks of "Create Account"', () => {
     ['no company, PAN number, GSTIN or GST image', { companyName: '', panNo: '', gstNo: '', gst: null }],
   ])('test nothing beyond the list: %s passes', (_case, change) => {
     expect(firstFailedCheck({ ...VALID, ...change })).toBeNull();
+  });
+});
+
+describe('the checks of "Create Account" as an order', () => {
+  const ADDRESS = 'Please search and select your business address (Google)';
+  const set =
+    (change: Partial<SignUpEntries>) =>
+    (entries: SignUpEntries): SignUpEntries => ({ ...entries, ...change });
+  const rows = orderedCheckRows<SignUpEntries>(VALID, [
+    ['1, the full name', set({ firstName: '' }), 'Enter Your Full Name '],
+    ['2, the e-mail', set({ email: '' }), 'Enter Your Email'],
+    ['3, the gender', set({ gender: 'Select Gender' }), 'Select Gender'],
+    ['4, the mobile', set({ mobile: '' }), 'Enter Your Mobile Number'],
+    ['5, the mobile length', set({ mobile: '91234' }), ' Mobile is Wrong'],
+    ['6, the shop name', set({ shopName: '' }), 'Enter Shop Name'],
+    ['7, the latitude', set({ latitude: '' }), ADDRESS],
+    ['8, the longitude', set({ longitude: '' }), ADDRESS],
+    ['9, the address', set({ address: '' }), 'Enter Address'],
+    ['10, the state', set({ state: '' }), 'Enter State'],
+    ['11, the city', set({ city: '' }), 'Enter City'],
+    ['12, the pincode', set({ pincode: '' }), 'Enter Pincode'],
+    ['13, the Aadhar slot', set({ aadharName: '', aadhar: null }), 'Upload Aadhar'],
+    ['14, the PAN slot', set({ panName: '', pan: null }), 'Upload Pan Card'],
+    ['15, the bank name', set({ bankName: '' }), 'Enter Bank Name'],
+    ['16, the account number', set({ accountNumber: '' }), 'Enter Account Number'],
+    ['17, the re-entered number', set({ reAccountNumber: '' }), 'ReEnter Account Number'],
+    ['18, the numbers alike', set({ reAccountNumber: '999' }), 'Please Check Account Nummber'],
+    ['19, the IFSC', set({ ifsc: '' }), 'Enter ifsc Code'],
+    ['20, the account type', set({ accountType: '' }), 'Select Account Type '],
+    ['21, the terms', set({ termsAccepted: false }), 'You Need to Accept Terms And Conditions'],
+  ]);
+
+  it.each(rows)('check %s, broken with every later one, answers its own toast', (_check, entries, toast) => {
+    expect(firstFailedCheck(entries)).toBe(toast);
+  });
+
+  it('stops at the latitude alone, the longitude still set', () => {
+    expect(firstFailedCheck({ ...VALID, latitude: '' })).toBe(ADDRESS);
+  });
+
+  it.each<[string, Partial<SignUpEntries>, string]>([
+    ['an Aadhar picture without its name', { aadharName: '' }, 'Upload Aadhar'],
+    ['an Aadhar name without its picture', { aadhar: null }, 'Upload Aadhar'],
+    ['a PAN picture without its name', { panName: '' }, 'Upload Pan Card'],
+    ['a PAN name without its picture', { pan: null }, 'Upload Pan Card'],
+  ])('counts a slot as empty with %s', (_case, change, toast) => {
+    expect(firstFailedCheck({ ...VALID, ...change })).toBe(toast);
   });
 });

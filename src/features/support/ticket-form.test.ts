@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { orderedCheckRows } from '@/core/testing/ordered-checks';
 import { ApiState } from '@/core/api-state';
 import { decodeJson } from '@/core/json';
 import { AllOrdersModel } from '@/features/orders/records';
 import { SupportListModel, ticketStatus } from './records';
-import { orderChoices, ticketFields, ticketRefusal } from './ticket-form';
+import { orderChoices, ticketFields, ticketRefusal, type TicketChoice } from './ticket-form';
 
 describe('the ticket checks', () => {
   it.each([
@@ -63,4 +64,19 @@ describe('the ticket list records', () => {
     expect(() => SupportListModel.fromMap(decodeJson('{"data":[1]}'))).toThrow();
     expect(() => SupportListModel.fromMap(decodeJson('[]'))).toThrow();
   });
+});
+
+describe('the ticket checks as an order', () => {
+  // The fields' own checks come third; the browser test walks them after these two.
+  const rows = orderedCheckRows<TicketChoice>({ supportType: 'Order Related', orderId: '501' }, [
+    ['1, a type chosen', (choice) => ({ ...choice, supportType: '' }), 'Please Select Support Type'],
+    ['2, an order chosen', (choice) => ({ ...choice, orderId: '' }), 'Please Select Supoort Sub Type'],
+  ]);
+
+  it.each(rows)(
+    'check %s, broken with every later one, answers its own message',
+    (_check, choice, message) => {
+      expect(ticketRefusal(choice)?.message).toBe(message);
+    },
+  );
 });

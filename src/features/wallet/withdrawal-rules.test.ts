@@ -6,6 +6,7 @@ import {
   findOpenWithdrawal,
   formatWithdrawalDate,
   isOpenWithdrawal,
+  minWithdrawalText,
   matchesWithdrawalFilter,
   openWithdrawalBlockMessage,
   sortWithdrawals,
@@ -49,6 +50,9 @@ describe('withdrawalStatusUi and isOpenWithdrawal', () => {
     [3, 'rejected', 'Processing', pending, false],
     [4, 'Pending', 'Completed', success, false],
     [7, 'on hold', 'Pending', pending, false],
+    // A failed status closes the request whatever its text says.
+    [0, 'Pending', 'Failed', failed, false],
+    [5, 'processing', 'Failed', failed, false],
   ])('status %s with text %j shows "%s" under %s, open: %s', (status, text, label, filter, open) => {
     const item = row({ status, status_text: text });
     const ui = withdrawalStatusUi(item);
@@ -76,7 +80,11 @@ describe('withdrawalStatusUi and isOpenWithdrawal', () => {
       'WithdrawalFilter.pending',
       'WithdrawalFilter.failed',
     ]);
-    expect(String(WithdrawalSort.oldest)).toBe('WithdrawalSort.oldest');
+    expect(WithdrawalSort.values.map(String)).toEqual(['WithdrawalSort.latest', 'WithdrawalSort.oldest']);
+  });
+
+  it('shows the minimum as ₹500', () => {
+    expect(minWithdrawalText).toBe('₹500');
   });
 });
 
@@ -172,6 +180,16 @@ describe('sortWithdrawals', () => {
     expect(sorted.slice(0, 2).map((item) => item.id)).toEqual(datedIds);
     expect(new Set(sorted.slice(2).map((item) => item.id))).toEqual(new Set([2, 4]));
     expect(given.map((item) => item.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    [WithdrawalSort.latest, [3, 5, 1, 2, 4]],
+    [WithdrawalSort.oldest, [1, 5, 3, 2, 4]],
+  ])('%s orders three dated rows given undated ones first', (sort, ids) => {
+    const second = row({ id: 5, created_at: '2024-03-02 09:00:00' });
+    const sorted = sortWithdrawals([undated, unreadable, third, first, second], sort);
+    expect(sorted.slice(0, 3).map((item) => item.id)).toEqual(ids.slice(0, 3));
+    expect(new Set(sorted.slice(3).map((item) => item.id))).toEqual(new Set([2, 4]));
   });
 
   it('compares times across zones by the moment', () => {

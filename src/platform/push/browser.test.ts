@@ -3,6 +3,10 @@ import { setLogSink } from '@/core/log';
 import { BrowserPushMessaging, type PushTokenStore } from './browser';
 import { EventStreamParser, pageSettled, type StreamEvent, type VisibilitySource } from './event-stream';
 import type { PushMessage } from './types';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 describe('event-stream parser', () => {
   it('reads events split anywhere across chunks, with CRLF, comments and several data lines', () => {
@@ -196,6 +200,9 @@ describe('browser push layer', () => {
     expect(fetchFn.mock.calls.map(([url]) => String(url))).toEqual([
       'https://api.ravelle.example/api/push/stream',
       'https://api.ravelle.example/api/push/devices',
+    ]);
+    expect(log.lines).toEqual([
+      '⚠️ Push service at https://api.ravelle.example/api/push/devices answered 404: not asked again until the app starts again',
     ]);
   });
 });

@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeviceStorage } from './device-storage';
 import { MemoryStorageBackend } from './fake';
 import { BoxNames, BoxNotOpenError } from './types';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 function storageOver(backend = new MemoryStorageBackend()) {
   return { backend, storage: new DeviceStorage(async () => backend) };
@@ -84,6 +88,7 @@ describe('boxes', () => {
     const box = await storage.openBox(BoxNames.appSettings);
     backend.failWith('write');
     await expect(box.put('token', 'a')).rejects.toThrow('write failed');
+    expect(log.lines).toEqual(['❌ Could not save to vendor_laundry_appSettingsBox: Error: write failed']);
     expect(box.get('token')).toBe('a');
     backend.heal();
     await box.put('userType', 'Vendor');

@@ -2,6 +2,10 @@ import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { openIndexedDbBackend } from './browser';
 import { BoxNames, PREFERENCES_STORE } from './types';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 let counter = 0;
 const freshName = () => `storage-test-${++counter}-${Math.random().toString(36).slice(2)}`;
@@ -84,6 +88,15 @@ describe('IndexedDB stores', () => {
       auth_type: 'Bearer',
     });
     expect(await backend.read(BoxNames.auth, 'expires_at')).toBeUndefined();
+    expect(log.lines).toEqual([
+      expect.stringMatching(
+        /^⚠️ Skipped an entry of vendor_laundry_authBox that could not be decrypted: OperationError/,
+      ),
+      '⚠️ Skipped an entry of vendor_laundry_authBox that is not in the stored form',
+      expect.stringMatching(
+        /^⚠️ Skipped an entry of vendor_laundry_authBox that could not be decrypted: OperationError/,
+      ),
+    ]);
     backend.close();
   });
 });

@@ -4,6 +4,10 @@ import { useMemoryStorageForTests, type MemoryStorageBackend } from '@/platform/
 import { ControllerRegistry } from '@/state';
 import { ChangeStatusController } from '../change-status-controller';
 import { confirmLogOut, type LogOutSteps } from './confirm-log-out';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 const ENDING = { authType: 'Bearer', token: 'tok-1' };
 
@@ -77,6 +81,9 @@ describe('confirmLogOut', () => {
       'refresh tok-1',
       'login',
     ]);
+    expect(log.lines).toEqual([
+      '⚠️ Log out: duty flag not written: Error: vendor_laundry_appSettingsBox is not open',
+    ]);
   });
 
   it('runs without a duty controller registered', async () => {
@@ -86,9 +93,17 @@ describe('confirmLogOut', () => {
     expect(getBox(BoxNames.appSettings).get('userStatus')).toBe('0');
   });
 
-  it.each<[string, Partial<LogOutSteps>]>([
-    ['the wipe fails', { clearLocalAuthSession: () => Promise.reject(new Error('remove failed')) }],
-    ['the profile cache stays', { forgetProfileCache: () => Promise.reject(new Error('store closed')) }],
+  it.each<[string, Partial<LogOutSteps>, string]>([
+    [
+      'the wipe fails',
+      { clearLocalAuthSession: () => Promise.reject(new Error('remove failed')) },
+      '❌ Log out: the stored session was not fully cleared: Error: remove failed',
+    ],
+    [
+      'the profile cache stays',
+      { forgetProfileCache: () => Promise.reject(new Error('store closed')) },
+      '⚠️ Log out: the profile cache was not fully removed: Error: store closed',
+    ],
     [
       'the sign-out cannot start',
       {
@@ -96,11 +111,13 @@ describe('confirmLogOut', () => {
           throw new Error('no container');
         },
       },
+      '⚠️ Log out: the sign-out request was not started: Error: no container',
     ],
-  ])('lands on the login screen when %s', async (_label, override) => {
+  ])('lands on the login screen when %s, and logs why', async (_label, override, line) => {
     const toLoginScreen = vi.fn();
     await confirmLogOut(steps({ ...override, toLoginScreen }));
     expect(toLoginScreen).toHaveBeenCalledTimes(1);
+    expect(log.lines).toEqual([line]);
   });
 
   it('opens nothing once the tab is gone', async () => {

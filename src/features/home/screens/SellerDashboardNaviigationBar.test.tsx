@@ -12,6 +12,10 @@ import { showSnackBar, showToast } from '@/ui';
 import type * as Ui from '@/ui';
 import { vendorIsActive } from '../vendor-is-active';
 import { SellerDashboardNaviigationBar, type ShellDependencies } from './SellerDashboardNaviigationBar';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+captureLog();
 
 vi.mock('@/ui', async (original) => ({
   ...(await original<typeof Ui>()),

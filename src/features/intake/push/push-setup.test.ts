@@ -9,7 +9,6 @@ import type { FakePushMessaging } from '@/platform/push/fake';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { deviceToken } from '@/core/push/device-token';
-import { OPEN_ORDERS_CHECK_MS, OPEN_ORDERS_CHECKS } from './open-seller-orders';
 import { CommonMethods, ensureFirebase, resetPushSetupForTests } from './push-setup';
 
 vi.mock('@/platform/push', async () => {
@@ -197,7 +196,7 @@ describe('opening the orders from a push notification', () => {
     let done = false;
     void FirebaseService._openSellerOrders().then(() => (done = true));
     // The last check is made 2.9 s after the first: a navigator that is there by then is used.
-    await vi.advanceTimersByTimeAsync(OPEN_ORDERS_CHECK_MS * (OPEN_ORDERS_CHECKS - 1) - 1);
+    await vi.advanceTimersByTimeAsync(2_899);
     expect(done).toBe(false);
     const root = rootNavigator();
     await vi.advanceTimersByTimeAsync(1);
@@ -207,7 +206,7 @@ describe('opening the orders from a push notification', () => {
     ContextLess.navigatorkey.detach(ContextLess.navigatorkey.currentState as NavigatorState);
     done = false;
     void FirebaseService._openSellerOrders().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(OPEN_ORDERS_CHECK_MS * OPEN_ORDERS_CHECKS);
+    await vi.advanceTimersByTimeAsync(3_000);
     expect(done).toBe(true);
   });
 });

@@ -130,6 +130,29 @@ describe('the delay check', () => {
     const shown = await checkRows([{ id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) }]);
     expect(shown).toHaveLength(1);
     expect(logLines).toContain('❌ Error playing delivery delay alert: Error: decode failed');
+    expect(world.audio.players[0]?.released).toBe(true);
+  });
+
+  it('the next alert stops and lets go of the sound still playing before it plays its own', async () => {
+    world.accepted = [{ id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) }];
+    const run = world.startWatcher({ pollPeriodMs: 10 * HOUR });
+    await run.started;
+    const [first] = world.audio.players;
+    expect(first?.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(first?.events.slice(-2)).toEqual([{ type: 'stop' }, { type: 'release' }]);
+    expect(world.audio.players[1]?.playing).toBe(true);
+  });
+
+  it('a check whose duty flag cannot be read is logged, and the next hour checks again', async () => {
+    world.accepted = [{ id: 8, status: 2, type: 'express', created_at: ago(9 * HOUR) }];
+    world.dutyReadFailure = new Error('box closed');
+    const run = world.startWatcher({ pollPeriodMs: 10 * HOUR });
+    await run.started;
+    expect(logLines).toContain('❌ Delivery delay check failed: Error: box closed');
+    world.dutyReadFailure = null;
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(world.local).toHaveLength(1);
   });
 
   it('runs again every hour, off duty it only skips', async () => {

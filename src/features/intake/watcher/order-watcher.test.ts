@@ -100,6 +100,55 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([7, 8]);
   });
 
+  it('known ids that cannot be read are logged, and the start records what is pending as a first start does', async () => {
+    world.known = ['101'];
+    world.knownReadFailure = new Error('store closed');
+    world.pending = [booking(101), booking(102)];
+    const run = world.startWatcher();
+    await run.started;
+    expect(logLines).toContain('❌ Could not read the known order ids: Error: store closed');
+    expect(world.shown).toEqual([]);
+    expect(world.known).toEqual(['101', '102']);
+  });
+
+  it('a poll that fails is logged, and the next one still runs', async () => {
+    const run = world.startWatcher();
+    await run.started;
+    world.dutyReadFailure = new Error('box closed');
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(logLines).toContain('❌ Background order poll failed: Error: box closed');
+    world.dutyReadFailure = null;
+    world.pending = [booking(9)];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([9]);
+  });
+
+  it('the first poll records the ids from 1 up; a smaller id is no known booking', async () => {
+    world.pending = [booking(1), booking(-3)];
+    const run = world.startWatcher();
+    await run.started;
+    expect(world.known).toEqual(['1']);
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([-3]);
+  });
+
+  it('a stored id of 1 is known after a restart; a smaller one is not', async () => {
+    world.known = ['1', '-3'];
+    const run = world.startWatcher();
+    await run.started;
+    world.pending = [booking(1), booking(-3), booking(2)];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([-3, 2]);
+  });
+
+  it('a booking listed twice in one answer is shown once', async () => {
+    const run = world.startWatcher();
+    await run.started;
+    world.pending = [booking(5), booking(5), booking(6)];
+    await vi.advanceTimersByTimeAsync(POLL);
+    expect(world.shown.map((notice) => notice.id)).toEqual([5, 6]);
+  });
+
   it('an empty first answer clears the first-poll flag, so the next poll notifies everything pending', async () => {
     world.token = '  ';
     const run = world.startWatcher();
@@ -156,6 +205,13 @@ describe('the poll', () => {
     expect(world.shown.map((notice) => notice.id)).toEqual([9]);
   });
 
+  it.each([null, undefined])('sends nothing without a stored token (%s)', async (token) => {
+    world.token = token;
+    const run = world.startWatcher();
+    await run.started;
+    expect(world.requestsTo('/admin/new-bookings')).toEqual([]);
+  });
+
   it('sends no Authorization when the stored type is empty', async () => {
     world.authType = null;
     const run = world.startWatcher();
@@ -172,6 +228,7 @@ describe('the poll', () => {
       { id: 3, get_customer: {}, address_name: '' },
       { id: '4', get_customer: 'Meena' },
       { id: 5 },
+      { id: 7, get_customer: { name: 'Farah' }, address_name: null },
       { id: 'x5' },
       'not a booking',
     ];
@@ -185,6 +242,7 @@ describe('the poll', () => {
       [3, 'New booking from Customer'],
       [4, 'New booking from Customer'],
       [5, 'New booking from Customer'],
+      [7, 'New booking from Farah'],
     ]);
   });
 

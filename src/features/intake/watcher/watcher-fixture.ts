@@ -21,6 +21,9 @@ export class WatcherWorld {
   token: unknown = 'tok-1';
   authType: unknown = 'Bearer';
   known: string[] | null = null;
+  /** Thrown by the stores' reads while set: the duty flag, the known ids. */
+  dutyReadFailure: Error | null = null;
+  knownReadFailure: Error | null = null;
   knownWrites = 0;
   pending: unknown[] = [];
   accepted: unknown[] = [];
@@ -73,9 +76,15 @@ export class WatcherWorld {
           return { status: answer.status ?? 200, body: answer.body ?? '' };
         },
         stores: {
-          isVendorOnDuty: async () => this.onDuty,
+          isVendorOnDuty: async () => {
+            if (this.dutyReadFailure) throw this.dutyReadFailure;
+            return this.onDuty;
+          },
           readCredentials: async () => ({ token: this.token, authType: this.authType }),
-          readKnownOrderIds: async () => this.known,
+          readKnownOrderIds: async () => {
+            if (this.knownReadFailure) throw this.knownReadFailure;
+            return this.known;
+          },
           writeKnownOrderIds: async (ids) => {
             this.known = [...ids];
             this.knownWrites += 1;

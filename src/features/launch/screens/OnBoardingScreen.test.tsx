@@ -35,8 +35,9 @@ function routes(settings: RouteSettings) {
 
 let container: ProviderContainer;
 
-function open() {
-  container = new ProviderContainer();
+/** Opens the screen in a new container, or again in the one given (the app keeps one). */
+function open(existing?: ProviderContainer) {
+  container = existing ?? new ProviderContainer();
   return render(
     <ProviderScope container={container}>
       <Navigator
@@ -140,7 +141,7 @@ describe('onboarding', () => {
     first.unmount();
     // What no screen watches any more is dropped after the current task.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    open();
+    open(container);
     expect(currentTitle()).toBe('Welcome to Ravelle');
     expect(container.read(onBoardingSliderIndexProvider)).toBe(0);
   });

@@ -3,14 +3,19 @@ import type { JsonObject } from '@/core/json';
 import { Booking } from '../booking-detail-records';
 import { OrderDetails } from '../booking-detail-legs';
 import { OrderItem } from '../order-item';
-import { driverBullets, driverCallUrl, driverCards, DRIVER_ASSIGNED } from './driver-cards';
+import { driverBullets, driverCallUrl, driverCards } from './driver-cards';
 import { _resolveVendorLineItems, bookingDetailsValues } from './line-items';
 import { _notesText, itemRows, legPhoto } from './order-items';
 import { _groups } from './photo-groups';
 import { _formatDateTime, pickupDateText } from './stamp-format';
-import { ACCEPTED_NOTE, COMPLETED_NOTE, PLACED_NOTE, statusNotes } from './status-notes';
+import { statusNotes } from './status-notes';
 import { timelineSteps } from './timeline-steps';
 import { vendorOtpCard } from './vendor-otp-choice';
+
+const PLACED_NOTE = 'Your order has been placed successfully and will be accepted by a nearby vendor.';
+const ACCEPTED_NOTE = 'Your order has been accepted. A delivery partner will be assigned shortly.';
+const COMPLETED_NOTE = 'Your order has been completed successfully.';
+const DRIVER_ASSIGNED = 'Driver has been assigned to your order.';
 
 const item = (name: string, price = 50): JsonObject => ({ item_name: name, qty: 1, total_price: price });
 const driver = { first_name: 'Ravi', last_name: 'Kumar', mobile: '9000012345' };
@@ -248,6 +253,27 @@ describe('vendor code', () => {
   ])('%s', (_name, otp, title, code) => {
     const card = codes(otp);
     expect(card === null ? [null, null] : [card.title, card.code]).toEqual([title, code]);
+  });
+
+  it.each([
+    [
+      { otp_vendor_handover: '4821' },
+      {
+        title: 'Vendor Handover OTP',
+        hint: 'Give this OTP to the driver when they hand over items to you.',
+        code: '4821',
+      },
+    ],
+    [
+      { otp_vendor_pickup: ' 5555 ' },
+      {
+        title: 'Vendor Pickup OTP',
+        hint: 'Give this OTP to the driver when they pick up from you.',
+        code: '5555',
+      },
+    ],
+  ])('words the card of %o with its hint and the trimmed code', (otp, card) => {
+    expect(codes(otp)).toEqual(card);
   });
 
   it.each([

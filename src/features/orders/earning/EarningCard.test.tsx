@@ -46,3 +46,28 @@ describe('EarningCard', () => {
     expect(container).toBeEmptyDOMElement();
   });
 });
+
+describe('EarningCard emphasis', () => {
+  it('sets the vendor row alone in bold with its value in teal', () => {
+    render(
+      <EarningCard
+        booking={booking('{"admin_commission":"100","vendor_earning":"300"}')}
+        legs={null}
+        chosenLeg={null}
+        itemsTotal={400}
+        settings={noSettings}
+      />,
+    );
+    const values = screen.getAllByRole('definition');
+    const classes = (element: Element | null) => [...(element?.classList ?? [])];
+    const [items, admin, vendor] = values;
+    // The vendor row carries one class more on the row and one more on its value than the others.
+    for (const other of [items, admin]) {
+      expect(classes(vendor?.parentElement ?? null)).toEqual([
+        ...classes(other?.parentElement ?? null),
+        expect.any(String),
+      ]);
+      expect(classes(vendor ?? null)).toEqual([...classes(other ?? null), expect.any(String)]);
+    }
+  });
+});

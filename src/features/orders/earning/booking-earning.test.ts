@@ -6,6 +6,7 @@ import {
   _sumBookingLineItems,
   computeTotalEarning,
   resolveCommissionBaseForBooking,
+  resolveExpressChargeForBooking,
 } from './booking-earning';
 import { earningCardModel } from './earning-card-model';
 import type { SettingsReader } from './checkout-totals';
@@ -16,13 +17,15 @@ const settings = (values: Record<string, unknown>): SettingsReader => ({ get: (k
 
 describe('the "Total Earning" of a listed booking', () => {
   it.each`
-    case                                     | json                                                                                                              | shown
-    ${'platform, admin figure only'}         | ${'{"fulfillment_type":"platform","admin_commission":"50","vendor_earning":""}'}                                  | ${150}
-    ${'self, vendor figure'}                 | ${'{"fulfillment_type":"self","vendor_earning":"120.6"}'}                                                         | ${121}
-    ${'platform, vendor figure'}             | ${'{"fulfillment_type":"platform","vendor_earning":"120.6"}'}                                                     | ${121}
-    ${'self, a vendor figure below a rupee'} | ${'{"fulfillment_type":"self","vendor_earning":"0.4"}'}                                                           | ${0}
-    ${'with items, the back end split'}      | ${'{"items":[{"total_price":400}],"admin_commission":"100","vendor_earning":"300"}'}                              | ${300}
-    ${'express with a leg charge'}           | ${'{"type":"express","items":[{"total_price":300}],"driver_bookings":[{"total_express_delivery_charged":"60"}]}'} | ${270}
+    case                                       | json                                                                                                              | shown
+    ${'platform, admin figure only'}           | ${'{"fulfillment_type":"platform","admin_commission":"50","vendor_earning":""}'}                                  | ${150}
+    ${'self, vendor figure'}                   | ${'{"fulfillment_type":"self","vendor_earning":"120.6"}'}                                                         | ${121}
+    ${'platform, vendor figure'}               | ${'{"fulfillment_type":"platform","vendor_earning":"120.6"}'}                                                     | ${121}
+    ${'self, a vendor figure below a rupee'}   | ${'{"fulfillment_type":"self","vendor_earning":"0.4"}'}                                                           | ${0}
+    ${'with items, the back end split'}        | ${'{"items":[{"total_price":400}],"admin_commission":"100","vendor_earning":"300"}'}                              | ${300}
+    ${'with items, the admin figure off them'} | ${'{"items":[{"total_price":500}],"admin_commission":"100","vendor_earning":""}'}                                 | ${400}
+    ${'self, with items and no figures'}       | ${'{"fulfillment_type":"self","items":[{"total_price":400}]}'}                                                    | ${360}
+    ${'express with a leg charge'}             | ${'{"type":"express","items":[{"total_price":300}],"driver_bookings":[{"total_express_delivery_charged":"60"}]}'} | ${270}
   `('$case', ({ json, shown }) => {
     expect(Math.round(computeTotalEarning(listed(json)))).toBe(shown);
   });
@@ -102,5 +105,77 @@ describe('the earning card', () => {
   it('shows a vendor row of 0 for a base under a rupee and hides without a base', () => {
     expect(card('{}', 0.4)?.rows.at(-1)?.value).toBe('₹0');
     expect(card('{"items":[{"total_price":0}]}', null)).toBeNull();
+  });
+});
+
+describe('the express charge of a booking of the details screen', () => {
+  it('adds up its legs’ charges', () => {
+    const express = detail(
+      '{"type":"express","driver_bookings":[{"total_express_delivery_charged":"25"},{"total_express_delivery_charged":"35"}]}',
+    );
+    expect(resolveExpressChargeForBooking(express, express.driverBookings, null, 300)).toBe(60);
+  });
+
+  it('works back from the admin figure over its own line items when no total is given', () => {
+    const express = detail('{"type":"express","admin_commission":"90","items":[{"total_price":300}]}');
+    expect(resolveExpressChargeForBooking(express, null, null, null)).toBe(60);
+  });
+});
+
+describe('the earning card, row by row', () => {
+  const card = (json: string, itemsTotal: number | null, chosen = 0) => {
+    const booking = detail(json);
+    const legs = booking.driverBookings;
+    return earningCardModel({ booking, legs, chosenLeg: legs?.[chosen] ?? null, itemsTotal }, settings({}));
+  };
+  const legs =
+    '"driver_bookings":[{"total_express_delivery_charged":"25"},{"total_express_delivery_charged":"40"}]';
+
+  it.each([
+    ['the chosen leg’s charge, not the sum', 0, '₹25'],
+    ['the sum of the legs when the chosen one has none', 2, '₹65'],
+  ])('names %s as the express fee', (_case, chosen, fee) => {
+    const json = `{"type":"express",${legs.replace(']', ',{"total_express_delivery_charged":"0"}]')}}`;
+    expect(card(json, 300, chosen)?.rows[1]).toEqual({ label: 'Express fee', value: fee });
+  });
+
+  it('takes the legs’ charges before the percent of the settings when the chosen leg has none', () => {
+    const booking = detail(
+      `{"type":"express",${legs.replace(']', ',{"total_express_delivery_charged":"0"}]')}}`,
+    );
+    const legsOf = booking.driverBookings;
+    const model = earningCardModel(
+      { booking, legs: legsOf, chosenLeg: legsOf?.[2] ?? null, itemsTotal: 300 },
+      settings({ express_delivery_charge: 10 }),
+    );
+    expect(model?.rows[1]).toEqual({ label: 'Express Delivery (10%)', value: '₹65' });
+  });
+
+  it('builds the card of a booking given without legs', () => {
+    const model = earningCardModel(
+      { booking: detail('{"type":"express"}'), legs: null, chosenLeg: null, itemsTotal: 200 },
+      settings({ express_delivery_charge: 10 }),
+    );
+    expect(model?.rows[1]).toEqual({ label: 'Express Delivery (10%)', value: '₹20' });
+  });
+
+  it('leaves out the items row without a total given, the base coming from the booking’s own items', () => {
+    const model = card(
+      '{"admin_commission":"100","vendor_earning":"300","items":[{"total_price":400}]}',
+      null,
+    );
+    expect(model?.rows.map((row) => row.label)).toEqual(['Admin Commission (25%)', 'Vendor Earning (75%)']);
+  });
+
+  it('leaves out the express row when the charge is 0, and the admin row when the split gives it 0', () => {
+    expect(card('{"type":"express"}', 200)?.rows.map((row) => row.label)).toEqual([
+      'Items total',
+      'Admin Commission (25%)',
+      'Vendor Earning (75%)',
+    ]);
+    expect(card('{"vendor_earning":"500"}', 400)?.rows.map((row) => row.label)).toEqual([
+      'Items total',
+      'Vendor Earning (75%)',
+    ]);
   });
 });

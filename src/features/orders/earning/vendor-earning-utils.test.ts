@@ -127,3 +127,35 @@ describe('texts', () => {
     ]);
   });
 });
+
+describe('the express charge, first rule that applies', () => {
+  // [case, admin, vendor, legs' charges, override, express, items total, charge]
+  it.each<[string, string, string, (string | null)[], number | null, boolean, number, number]>([
+    ['1, a standard booking has none', '90', '270', ['60'], 15, false, 300, 0],
+    ['2, a positive override', '90', '270', ['60'], 15, true, 300, 15],
+    ['2, an override of 0 is none', '90', '270', ['60'], 0, true, 300, 60],
+    ['2, a negative override is none', '90', '270', ['60'], -5, true, 300, 60],
+    ['3, the legs’ charges', '90', '270', ['40', '20'], null, true, 300, 60],
+    ['4, no items total', '90', '270', [], null, true, 0, 0],
+    ['5, worked back from the admin figure', '100', '270', [], null, true, 300, 100],
+    ['5, an admin figure short of the items falls to 6', '50', '270', [], null, true, 300, 60],
+    ['5, an admin figure just the items falls to 6', '75', '270', [], null, true, 300, 60],
+    ['6, a vendor figure short of the items', '', '150', [], null, true, 300, 0],
+    ['7, neither figure', '', '', [], null, true, 300, 0],
+  ])('%s', (_case, admin, vendor, charges, override, express, items, charge) => {
+    expect(U.resolveExpressCharge(admin, vendor, charges.map(leg), override, express, items)).toBeCloseTo(
+      charge,
+    );
+  });
+});
+
+describe('the back end figures in the split', () => {
+  it('shows the vendor figure of a platform booking as it came, not the rest of the base', () => {
+    const split = U.resolveDisplayCommissionSplit('100', '250', 'platform', 400);
+    expect([split.adminCommission, split.total, split.vendorEarning]).toEqual([100, 400, 250]);
+  });
+
+  it('works nothing out of a negative admin figure', () => {
+    expect(U._computeFromParts('-50', [], 'platform', false, null, '')).toBe(0);
+  });
+});

@@ -44,6 +44,10 @@ describe('CustomerPaymentService.verifyPaymentSuccess', () => {
 
   it.each([
     ['a 500', { status: 500, json: { message: 'down' } }, 'Request failed (500)'],
+    // Any status but 200 is a failure, a 2xx or a refusal with a body as much as a crash.
+    ['a 201', { status: 201, json: { status: true, message: 'Paid' } }, 'Request failed (201)'],
+    ['a 422', { status: 422, json: { status: true, message: 'Paid' } }, 'Request failed (422)'],
+    ['a 404', { status: 404, json: { message: 'Not found' } }, 'Request failed (404)'],
     ['a list', { json: [1] }, expect.stringContaining('object')],
     ['no JSON', { body: 'oops' }, expect.any(String)],
     ['no connection', 'offline', expect.any(String)],

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeBackend } from '@/core/api/testing';
 import { ProviderContainer, ProviderScope } from '@/state';
-import { PARTNER_POLL_MS } from '../attachment-rules';
 import { AttachDeliveryPartnerScreen } from './AttachDeliveryPartnerScreen';
 
 vi.mock('@/core/api', async (orig) => (await import('@/core/api/testing')).withoutInterceptor(await orig()));
@@ -38,7 +37,7 @@ describe('AttachDeliveryPartnerScreen', () => {
     );
     expect(await screen.findByText('Waiting for driver to Accept')).toBeInTheDocument();
     const before = polls();
-    await act(() => vi.advanceTimersByTimeAsync(PARTNER_POLL_MS));
+    await act(() => vi.advanceTimersByTimeAsync(8_000));
     expect(polls()).toBe(before + 1);
   });
 

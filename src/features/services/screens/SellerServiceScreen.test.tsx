@@ -54,3 +54,47 @@ describe('SellerServiceScreen', () => {
     expect(api.requests.filter((request) => request.method === 'POST')).toEqual([]);
   });
 });
+
+describe('deleting a service, by the answer to the post', () => {
+  const profile = {
+    json: {
+      data: [
+        {
+          first_name: 'Asha',
+          vendor: { id: 7, company_name: 'Sparkle Wash Services', services_id: '3,5,9' },
+          services: [
+            { id: 3, name: 'Steam Ironing' },
+            { id: 5, name: 'Wash & Iron' },
+            { id: 9, name: 'Bag Cleaning' },
+          ],
+        },
+      ],
+    },
+  };
+
+  it.each([
+    [
+      'a refusal',
+      { status: 422, json: { message: 'The services could not be saved.' } },
+      ['The services could not be saved.'],
+    ],
+    ['no connection', 'offline' as const, ['No internet connection']],
+    ['a success', { json: { message: 'Vendor updated', data: { id: 7 } } }, ['Services Delete successfully']],
+  ])('after %s, toasts only what the answer said', async (_what, answer, toasts) => {
+    const { showToast } = await import('@/ui/feedback/toast');
+    vi.mocked(showToast).mockClear();
+    api.on('GET', '/admin/vendor-profile', profile);
+    api.on('POST', '/admin/update-vendor', answer);
+    render(
+      <ProviderScope container={container}>
+        <SellerServiceScreen />
+      </ProviderScope>,
+    );
+    const remove = await screen.findByRole('button', { name: 'Delete Wash & Iron' });
+    fireEvent.click(remove);
+    await waitFor(() => expect(api.requests.some((request) => request.method === 'POST')).toBe(true));
+    // The button comes back once the post has been answered and its toasts shown.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete Wash & Iron' })).toBeEnabled());
+    expect(vi.mocked(showToast).mock.calls.map(([message]) => message)).toEqual(toasts);
+  });
+});

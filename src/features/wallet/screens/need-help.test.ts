@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/launcher/fake';
 import { openNeedHelp } from './need-help';
+import { captureLog } from '@/core/testing/log-capture';
+
+// What the tests log stays off the console; the error paths assert their lines.
+const log = captureLog();
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/ui', () => ({ showToast: (message: string) => toasts.push(message) }));
@@ -30,5 +34,6 @@ describe('the support call', () => {
     launcher.launchError = new Error('no handler');
     await openNeedHelp(launcher, '080 1234');
     expect(toasts).toEqual(['Contact support at 080 1234']);
+    expect(log.lines).toEqual(['⚠️ Support call failed: Error: no handler']);
   });
 });
