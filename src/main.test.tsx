@@ -38,16 +38,15 @@ describe('start-up', () => {
     document.body.append(root);
 
     await act(() => main(root, steps));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
 
-    expect(screen.getByRole('heading', { name: 'Ravelle' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ravelle' })).toBeInTheDocument();
     expect(lines.slice(0, 2)).toEqual(['register:start', 'boxes:open']);
     expect(lines).toContain('❌ Error registering background message handler: Error: no service worker');
     expect(lines).toContain('❌ Error opening storage boxes: Error: IndexedDB is not available');
-    const deferred = lines.filter((line) => line.endsWith(':start')).slice(1);
-    expect(deferred).toEqual([
+    // The deferred steps start after the first frame, which a busy machine draws late.
+    const deferred = () => lines.filter((line) => line.endsWith(':start')).slice(1);
+    await vi.waitFor(() => expect(deferred()).toHaveLength(5));
+    expect(deferred()).toEqual([
       'ensureFirebase:start',
       'permission:start',
       'syncFCMToken:start',

@@ -8,13 +8,25 @@ import { addPostFrameCallback } from '@/core/frame';
 import { Navigator } from '@/navigation/Navigator';
 import { ContextLess } from '@/navigation/navigator-key';
 import { RouteNames } from '@/navigation/route-names';
+import type { NavigatorState } from '@/navigation/navigator-state';
 import { attachSystemNavigation } from '@/navigation/system-navigation';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { getPlayerID } from './player-id';
+import { dismissToastsOnNewStack } from './dismiss-toasts-on-new-stack';
 import { generatedRoutes } from './routes/generated-routes';
 import { ScreenScaler } from './ScreenScaler';
 
 export const APP_TITLE = 'Ravelle Partner';
+
+/** What the root navigator is wired to once it is shown: the browser's history and Back, the toasts. */
+function attachRootNavigator(navigator: NavigatorState): () => void {
+  const detachSystem = attachSystemNavigation(navigator);
+  const stopDismissing = dismissToastsOnNewStack(navigator);
+  return () => {
+    stopDismissing();
+    detachSystem();
+  };
+}
 
 /**
  * The root screen: the scaled column in the Outfit font, the root navigator on "/" with the route
@@ -53,7 +65,7 @@ export function MyApp() {
         initialRoute={RouteNames.splash}
         onGenerateRoute={generatedRoutes}
         observers={observers}
-        onCreated={attachSystemNavigation}
+        onCreated={attachRootNavigator}
       />
       {/* Toasts, snack bars and the busy overlay, above every route, shown from anywhere. */}
       <OverlayHost />

@@ -142,6 +142,54 @@ describe('provider lifetimes', () => {
   });
 });
 
+describe('reads of a render', () => {
+  it('keep an unwatched provider past the next task until a subscription comes, then as any other', async () => {
+    vi.useFakeTimers();
+    try {
+      const container = new ProviderContainer({ renderHoldMs: 3000 });
+      const build = vi.fn(() => ({}));
+      const p = provider(build, { autoDispose: true });
+      container.readInRender(p);
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(container.exists(p)).toBe(true);
+      const committed = container.listen(p, () => {});
+      committed.close();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(container.exists(p)).toBe(false);
+      expect(build).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('let an unwatched provider go once the hold of a render never committed runs out, counted from its last render', async () => {
+    vi.useFakeTimers();
+    try {
+      const container = new ProviderContainer({ renderHoldMs: 3000 });
+      const p = provider(() => ({}), { autoDispose: true });
+      container.readInRender(p);
+      await vi.advanceTimersByTimeAsync(2000);
+      container.readInRender(p);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(container.exists(p)).toBe(true);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(container.exists(p)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hold nothing for a provider that is already watched: it goes when its last watcher does', async () => {
+    const container = new ProviderContainer();
+    const p = provider(() => ({}), { autoDispose: true });
+    const shown = container.listen(p, () => {});
+    container.readInRender(p);
+    shown.close();
+    await container.pump();
+    expect(container.exists(p)).toBe(false);
+  });
+});
+
 describe('dependencies and state cells', () => {
   it('rebuilds a provider built from a state cell when the cell changes, with a fresh notifier', () => {
     const container = new ProviderContainer();

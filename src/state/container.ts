@@ -12,7 +12,15 @@ export interface ProviderSubscription<T> {
 export interface ContainerOptions {
   /** How the check for providers that nobody watches any more is deferred; a macrotask by default. */
   scheduleDisposal?: (flush: () => void) => void;
+  /** How long a provider that a render read is kept for that render's commit; 5 s by default. */
+  renderHoldMs?: number;
 }
+
+/**
+ * React may commit a render long after it ran (content replacing a Suspense fallback waits at
+ * least 300 ms, a transition until it is ready) or never; the subscription comes with the commit.
+ */
+export const RENDER_HOLD_MS = 5000;
 
 class Element {
   holder: Holder<unknown> | undefined;
@@ -28,6 +36,8 @@ class Element {
   readonly instanceDependents = new Set<Element>();
   readonly dependencies = new Set<Element>();
   disposers: (() => void)[] = [];
+  /** Ends the hold of a render not yet committed; none while no such render holds it. */
+  endRenderHold: (() => void) | undefined;
 
   constructor(readonly provider: ProviderBase<unknown>) {}
 
@@ -39,22 +49,36 @@ class Element {
 /**
  * Holds the state of every provider: built on first read and cached; an auto-dispose provider is
  * dropped once nothing watches it (checked after the current task, so that a screen that leaves
- * while the next one arrives keeps what both watch); `refresh` and `invalidate` build anew.
+ * while the next one arrives keeps what both watch, and not before the render that read it was
+ * committed or given up: `readInRender`); `refresh` and `invalidate` build anew.
  */
 export class ProviderContainer {
   readonly #elements = new Map<ProviderBase<unknown>, Element>();
   readonly #pending = new Set<Element>();
   readonly #schedule: (flush: () => void) => void;
+  readonly #renderHoldMs: number;
   #flushScheduled = false;
   #disposed = false;
 
   constructor(options: ContainerOptions = {}) {
     this.#schedule = options.scheduleDisposal ?? ((flush) => void setTimeout(flush, 0));
+    this.#renderHoldMs = options.renderHoldMs ?? RENDER_HOLD_MS;
   }
 
   read<T>(provider: ProviderBase<T>): T {
     const element = this.#element(provider);
     this.#checkLater(element);
+    return this.#valueOf<T>(element);
+  }
+
+  /**
+   * `read` for a render: a provider that nothing follows yet is held until a subscription arrives
+   * (the commit's) or the render hold runs out (the render was given up), so that a late commit
+   * finds the build its render saw instead of making, and loading, another.
+   */
+  readInRender<T>(provider: ProviderBase<T>): T {
+    const element = this.#element(provider);
+    if (!element.active) this.#holdForRender(element);
     return this.#valueOf<T>(element);
   }
 
@@ -67,6 +91,8 @@ export class ProviderContainer {
     const element = this.#element(provider);
     const entry = { listener: listener as Listener<unknown> };
     element.listeners.add(entry);
+    // The subscription keeps it now; when that goes, it goes as any other.
+    element.endRenderHold?.();
     if (options.fireImmediately) listener(this.#valueOf<T>(element), undefined);
     let closed = false;
     return {
@@ -108,7 +134,10 @@ export class ProviderContainer {
   /** Drops every provider. */
   dispose(): void {
     this.#disposed = true;
-    for (const element of [...this.#elements.values()]) this.#teardown(element);
+    for (const element of [...this.#elements.values()]) {
+      element.endRenderHold?.();
+      this.#teardown(element);
+    }
     this.#elements.clear();
     this.#pending.clear();
   }
@@ -256,11 +285,27 @@ export class ProviderContainer {
   #dispose(element: Element): void {
     if (this.#elements.get(element.provider) === element) this.#elements.delete(element.provider);
     this.#pending.delete(element);
+    element.endRenderHold?.();
     this.#teardown(element);
   }
 
+  /** Holds `element` for a render not yet committed; a later render of it starts the time again. */
+  #holdForRender(element: Element): void {
+    element.endRenderHold?.();
+    if (!element.provider.autoDispose || this.#disposed) return;
+    const timer = setTimeout(() => {
+      end();
+      this.#checkLater(element);
+    }, this.#renderHoldMs);
+    const end = () => {
+      clearTimeout(timer);
+      if (element.endRenderHold === end) element.endRenderHold = undefined;
+    };
+    element.endRenderHold = end;
+  }
+
   #checkLater(element: Element): void {
-    if (!element.provider.autoDispose || element.active || this.#disposed) return;
+    if (!element.provider.autoDispose || element.active || element.endRenderHold || this.#disposed) return;
     this.#pending.add(element);
     if (this.#flushScheduled) return;
     this.#flushScheduled = true;
@@ -274,7 +319,9 @@ export class ProviderContainer {
       const [element] = this.#pending;
       if (!element) break;
       this.#pending.delete(element);
-      if (this.#elements.get(element.provider) === element && !element.active) this.#dispose(element);
+      if (this.#elements.get(element.provider) !== element || element.active || element.endRenderHold)
+        continue;
+      this.#dispose(element);
     }
   }
 }

@@ -32,7 +32,11 @@ export function useContainer(): ProviderContainer {
   return useContext(ContainerContext);
 }
 
-/** The provider's value; the component re-renders when it changes and keeps the provider alive. */
+/**
+ * The provider's value; the component re-renders when it changes and keeps the provider alive.
+ * React subscribes only when it commits, which may be long after the render or never: the render's
+ * read holds the provider until then (`readInRender`).
+ */
 export function useWatch<T>(provider: ProviderBase<T>): T {
   const container = useContainer();
   const subscribe = useCallback(
@@ -42,7 +46,7 @@ export function useWatch<T>(provider: ProviderBase<T>): T {
     },
     [container, provider],
   );
-  const read = useCallback(() => container.read(provider), [container, provider]);
+  const read = useCallback(() => container.readInRender(provider), [container, provider]);
   return useSyncExternalStore(subscribe, read, read);
 }
 

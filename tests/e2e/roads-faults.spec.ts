@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedAnswer } from '../../server/scripts';
 import type { BackendControl } from './fixtures/backend-control';
-import { dashboardTab } from './fixtures/dashboard-page';
+import { dashboardTab, openDashboardAsStored } from './fixtures/dashboard-page';
 import { openOrders, orderCard } from './fixtures/orders-page';
 import { openProfileMenu } from './fixtures/profile-menu';
 import { openProfileItem } from './fixtures/roads';
@@ -164,9 +164,10 @@ const ROADS: Record<string, Road> = {
   'the service catalogue': {
     method: 'GET',
     path: '/api/services',
-    // Asked once, when the dashboard builds the tab.
+    // Asked once, when the dashboard builds the tab: the app's start with the stored session. Nothing
+    // is pushed over the dashboard afterwards, so a session reset's login screen stays.
     run: async (page, baseURL) => {
-      await onProfile(page, baseURL);
+      await openDashboardAsStored(page, baseURL ?? '', false, TOKEN);
       await dashboardTab(page, 'Services').click();
       await page.getByRole('button', { name: 'Add Service' }).click();
     },

@@ -113,6 +113,8 @@ test.describe('the sign-in road', () => {
     await verifyButton(page).click();
     await expect(page).toHaveURL(/#\/sellerNaviigationBar$/);
     await expect(codeHeading(page)).toHaveCount(0);
+    // The code screen's toast went with it: it would lie over the dashboard's tab bar.
+    await expect(toast(page, 'Invalid OTP')).toHaveCount(0);
     await settled(page);
     await expectUsableLayout(page, testInfo, { name: 'dashboard after sign-in' });
 

@@ -190,6 +190,22 @@ describe('HomeTabState', () => {
     keep.close();
   });
 
+  it('a profile that loaded before any tab state listened is written by the first state made', async () => {
+    home.dispose();
+    container.dispose();
+    container = new ProviderContainer();
+    const asked = requested('/admin/vendor-profile');
+    // The shell's pages read it while they render; the tab's state comes with their commit.
+    container.readInRender(getProfileProvider);
+    await settle();
+    expect(container.read(getProfileProvider).kind).toBe('loaded');
+    written = [];
+    home = makeState();
+    await settle();
+    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS);
+    expect(requested('/admin/vendor-profile')).toBe(asked + 1);
+  });
+
   it('dispose stops the sound, tells the watcher, releases the player and stops the timer', async () => {
     home.duty.isOnline.value = true;
     await home._startNotificationSound();

@@ -21,6 +21,13 @@ import { vendorBookingListProvider, vendorServiceIdsProvider } from './new-booki
 import { _persistProfileToPrefs, type ProfileCacheDependencies } from './profile-cache';
 import { vendorIsActive } from './vendor-is-active';
 
+/**
+ * Loaded profile answers that a home tab's state has seen: an answer that arrived before any state
+ * listened (the shell's pages build the profile while they render, and the tab's state is made when
+ * they are committed, hundreds of milliseconds later) is new to the state that first sees it.
+ */
+const profileAnswersSeen = new WeakSet<object>();
+
 export interface HomeTabStateDependencies {
   readonly container: ProviderContainer;
   readonly registry: ControllerRegistry;
@@ -171,9 +178,11 @@ export class HomeTabState {
 
   #onProfile(state: ApiState<VendorProfileData>): void {
     if (!this.#mounted) return;
-    const firstSeen = !this.#profileSeen;
+    // Loaded before this state was made, and seen by a state then: written at its next load.
+    const loadedBefore = !this.#profileSeen && profileAnswersSeen.has(state);
     this.#profileSeen = true;
     if (state.kind !== 'loaded') return;
+    profileAnswersSeen.add(state);
     const item = state.data?.data?.[0];
     if (!item) return;
     this._profileVendorId = textForm(item.id);
@@ -183,7 +192,7 @@ export class HomeTabState {
       container.read(vendorServiceIdsProvider.notifier).update(() => this._servicesId);
     }
     // A profile already loaded when the tab was made is written at its next load.
-    if (!firstSeen && !this._profilePersisted) {
+    if (!loadedBefore && !this._profilePersisted) {
       this._profilePersisted = true;
       void _persistProfileToPrefs(item, this.#deps.profileCache).catch(() => {
         // The writes are not retried; what was written stays.

@@ -5,6 +5,7 @@ import { FakeAudio } from '@/platform/audio/fake';
 import type { LocalNotification } from '@/platform/notifications';
 import { BrowserBackgroundService, DELEGATED_START_LIMIT_MS, type BackgroundEnvironment } from './browser';
 import type { ChannelLike, LocksLike, WorkerLike, WorkerScopeLike } from './environment';
+import { WATCHER_CHANNEL } from './names';
 import { runBackgroundService, type ServiceEntryPoint } from './worker';
 import type { ForegroundServiceConfig, WatcherStartSettings } from './types';
 
@@ -313,5 +314,107 @@ describe('the background service', () => {
     locks.held.add('ravelle-partner/order-watcher');
     await other.service.configure(CONFIG);
     expect(other.shown.has(112233)).toBe(true);
+  });
+});
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/**
+ * A page running a first watcher that ends on "stop" only when `ending` opens, and whose closing of
+ * a notification waits for `closing`: each step of a stop and a start comes when the test says.
+ */
+async function gatedRound() {
+  const ending = gate();
+  const closing = gate();
+  let starts = 0;
+  const entry: ServiceEntryPoint = (service) => {
+    starts += 1;
+    service.setForegroundNotificationInfo('Ravelle Partner', 'On duty — listening for orders');
+    service.on('stop', () => void ending.opened.then(() => service.stopSelf()));
+  };
+  const { context, locks } = origin(entry);
+  const page = context();
+  /** What the app's start does: nothing when a watcher runs, else a start. */
+  const startIfNoneRuns = async () => !(await page.service.isRunning()) && page.service.start(SETTINGS);
+  await page.service.configure(CONFIG);
+  expect(await startIfNoneRuns()).toBe(true);
+  await flush();
+  const cancel = page.environment.notifications.cancel;
+  page.environment.notifications.cancel = async (id) => {
+    await closing.opened;
+    await cancel(id);
+  };
+  return { page, context, locks, ending, closing, startIfNoneRuns, starts: () => starts };
+}
+
+describe('a start that overlaps the stop of the previous watcher', () => {
+  it('waits for the watcher this page stopped to end, then starts one that shows its notification', async () => {
+    const round = await gatedRound();
+    if (await round.page.service.isRunning()) round.page.service.invoke('stop');
+    const next = round.startIfNoneRuns();
+    await flush();
+    // The first watcher has the message but has not ended: the start waits.
+    expect(round.starts()).toBe(1);
+    round.ending.open();
+    await flush();
+    round.closing.open();
+    expect(await next).toBe(true);
+    await flush();
+    expect(round.starts()).toBe(2);
+    expect(round.page.shown.get(112233)?.body).toBe('On duty — listening for orders');
+    expect(round.locks.held.size).toBe(1);
+  });
+
+  it('keeps the new notification when the end of a watcher stopped elsewhere is closed after it showed', async () => {
+    const round = await gatedRound();
+    // Stopped from the service worker: the page learns of it only by the watcher's end.
+    round.context(false).service.invoke('stop');
+    round.ending.open();
+    await flush();
+    expect(await round.startIfNoneRuns()).toBe(true);
+    await flush();
+    round.closing.open();
+    await flush();
+    expect(round.starts()).toBe(2);
+    expect(round.page.shown.get(112233)?.body).toBe('On duty — listening for orders');
+  });
+});
+
+describe("the worker's end", () => {
+  it('is told to the page only once the lock is free, however late the lock manager frees it', async () => {
+    const locks = new FakeLocks();
+    const request = locks.request;
+    // A lock manager that lets go a moment after the holder's callback has returned.
+    locks.request = ((name: string, options: LockOptions, callback: LockGrantedCallback<unknown>) =>
+      request(name, options, async (lock) => {
+        const result: unknown = await callback(lock);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return result;
+      })) as LockManager['request'];
+    const heldWhenEnded: boolean[] = [];
+    let toWorker: (event: MessageEvent) => void = () => {};
+    const scope: WorkerScopeLike = {
+      postMessage: (message) => {
+        if ((message as { kind: string }).kind === 'ended') heldWhenEnded.push(locks.held.size > 0);
+      },
+      addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) => {
+        toWorker = listener;
+      },
+      close: () => {},
+    };
+    const hub = new ChannelHub();
+    runBackgroundService(scope, (service) => service.on('stop', () => service.stopSelf()), {
+      locks,
+      openChannel: (name) => hub.open(name),
+    });
+    toWorker({ data: { kind: 'start', settings: SETTINGS } } as MessageEvent);
+    await flush();
+    expect(locks.held.size).toBe(1);
+    hub.open(WATCHER_CHANNEL).postMessage('stop');
+    await vi.waitFor(() => expect(heldWhenEnded).toEqual([false]), { timeout: 1000 });
   });
 });

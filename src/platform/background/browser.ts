@@ -21,6 +21,9 @@ import type {
 /** How long a context without workers waits for an open page to start the watcher for it. */
 export const DELEGATED_START_LIMIT_MS = 5_000;
 
+/** How long a watcher told "stop" may take to end before its page ends its worker itself. */
+export const STOP_LIMIT_MS = 5_000;
+
 export interface BackgroundEnvironment {
   /** A page can run the watcher's worker; the service worker cannot and asks an open page. */
   canRunWorkers: boolean;
@@ -51,8 +54,18 @@ export function browserBackgroundEnvironment(): BackgroundEnvironment {
 }
 
 interface RunningWatcher {
-  worker: WorkerLike;
-  audio: AudioHost;
+  readonly worker: WorkerLike;
+  readonly audio: AudioHost;
+  /** Settles once its end is handled: worker ended, sounds released, notification closed. */
+  readonly finished: Promise<void>;
+  finish: () => void;
+  ending: boolean;
+}
+
+function runningWatcher(worker: WorkerLike, audio: AudioHost): RunningWatcher {
+  let finish!: () => void;
+  const finished = new Promise<void>((resolve) => (finish = resolve));
+  return { worker, audio, finished, finish, ending: false };
 }
 
 /**
@@ -60,13 +73,19 @@ interface RunningWatcher {
  * lives (so any context can ask whether it runs, and a second start anywhere is refused); the
  * three messages go on a broadcast channel that pages and the service worker share; the page that
  * started the worker plays its sounds, shows its notifications and its foreground notification.
+ * A stop and the next start keep their order: after "stop" to this page's watcher, the next start
+ * (and "is it running?") waits for that watcher's end, and the foreground notification's shows
+ * and closes run one after another, so the close of one round never takes the next round's.
  */
 export class BrowserBackgroundService implements BackgroundService {
   #config: ForegroundServiceConfig | null = null;
   readonly #pageCalls = new Map<string, PageCallHandler>();
   #running: RunningWatcher | null = null;
+  /** This page's watcher after it was sent "stop", until its end is handled. */
+  #stopping: RunningWatcher | null = null;
   #starting: Promise<boolean> | null = null;
   #control: ChannelLike | null = null;
+  #notices: Promise<void> = Promise.resolve();
 
   constructor(private readonly environment: BackgroundEnvironment = browserBackgroundEnvironment()) {}
 
@@ -79,7 +98,9 @@ export class BrowserBackgroundService implements BackgroundService {
     if (!(await this.isRunning())) await this.environment.notifications.cancel(config.notificationId);
   }
 
+  /** A watcher this page has told to stop counts as running until its end is handled. */
   async isRunning(): Promise<boolean> {
+    await this.#stopsEnded();
     const state = await this.environment.locks.query();
     return (state.held ?? []).some((lock) => lock.name === WATCHER_LOCK);
   }
@@ -93,6 +114,7 @@ export class BrowserBackgroundService implements BackgroundService {
   }
 
   invoke(message: WatcherMessage): void {
+    if (message === 'stop' && this.#running) this.#stopping = this.#running;
     const channel = this.environment.openChannel(WATCHER_CHANNEL);
     try {
       channel.postMessage(message);
@@ -110,7 +132,7 @@ export class BrowserBackgroundService implements BackgroundService {
     const config = this.#config;
     if (!config) throw new Error('The background service is not configured');
     const worker = this.environment.createWorker();
-    const watcher: RunningWatcher = { worker, audio: new AudioHost(this.environment.audio) };
+    const watcher = runningWatcher(worker, new AudioHost(this.environment.audio));
     const calls: Record<string, (args: readonly unknown[]) => unknown> = {
       ...Object.fromEntries(this.#pageCalls),
       ...watcher.audio.handlers(),
@@ -133,22 +155,26 @@ export class BrowserBackgroundService implements BackgroundService {
             resolve(false);
             return;
           case 'foreground':
-            void this.environment.notifications
-              .show({
-                id: config.notificationId,
-                title: message.title,
-                body: message.content,
-                channelId: config.notificationChannelId,
-                silent: true,
-                requireInteraction: true,
-              })
-              .catch((error: unknown) => devLog.error('❌ Could not show the on-duty notification: ', error));
+            void this.#noticeTurn(() =>
+              this.environment.notifications
+                .show({
+                  id: config.notificationId,
+                  title: message.title,
+                  body: message.content,
+                  channelId: config.notificationChannelId,
+                  silent: true,
+                  requireInteraction: true,
+                })
+                .catch((error: unknown) =>
+                  devLog.error('❌ Could not show the on-duty notification: ', error),
+                ),
+            );
             return;
           case 'call':
             void this.#answer(worker, message.id, calls[message.method], message.method, message.args);
             return;
           case 'ended':
-            void this.#ended(watcher, config);
+            void this.#ended(watcher);
             return;
         }
       });
@@ -156,7 +182,7 @@ export class BrowserBackgroundService implements BackgroundService {
         devLog.error('❌ Background order watcher error: ', event.message || event.error || 'worker failed');
         if (answered) return;
         answered = true;
-        void this.#ended(watcher, config);
+        void this.#ended(watcher);
         reject(new Error(`The background order watcher did not start: ${event.message || 'worker failed'}`));
       });
       const start: PageToWorker = { kind: 'start', settings };
@@ -192,16 +218,58 @@ export class BrowserBackgroundService implements BackgroundService {
     }
   }
 
-  async #ended(watcher: RunningWatcher, config: ForegroundServiceConfig): Promise<void> {
+  /** Handles a watcher's end once, however many ways it is told. */
+  #ended(watcher: RunningWatcher): Promise<void> {
+    if (!watcher.ending) {
+      watcher.ending = true;
+      void this.#handleEnd(watcher)
+        .catch((error: unknown) => devLog.error('❌ Background order watcher end not handled: ', error))
+        .finally(() => {
+          if (this.#stopping === watcher) this.#stopping = null;
+          watcher.finish();
+        });
+    }
+    return watcher.finished;
+  }
+
+  async #handleEnd(watcher: RunningWatcher): Promise<void> {
     if (this.#running === watcher) this.#running = null;
     watcher.worker.terminate();
     await watcher.audio.releaseAll();
-    // A watcher that this page started since then shows the notification again; leave it.
-    if (this.#running !== null) return;
-    try {
-      await this.environment.notifications.cancel(config.notificationId);
-    } catch (error) {
-      devLog.error('❌ Could not close the on-duty notification: ', error);
+    const config = this.#config;
+    if (!config) return;
+    await this.#noticeTurn(async () => {
+      // Decided in its turn: a watcher that this page started since shows the notification; leave it.
+      if (this.#running !== null) return;
+      try {
+        await this.environment.notifications.cancel(config.notificationId);
+      } catch (error) {
+        devLog.error('❌ Could not close the on-duty notification: ', error);
+      }
+    });
+  }
+
+  /** The foreground notification's shows and closes, one after another in the order they came. */
+  #noticeTurn(work: () => Promise<void>): Promise<void> {
+    const turn = this.#notices.then(work);
+    this.#notices = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /**
+   * Waits for the end of the watcher this page told to stop: one that still holds the lock would
+   * make the next start find it running and start nothing. One that does not end in time is ended.
+   */
+  async #stopsEnded(): Promise<void> {
+    const stopping = this.#stopping;
+    if (!stopping) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), STOP_LIMIT_MS)));
+    const outcome = await Promise.race([stopping.finished.then(() => 'ended' as const), late]);
+    clearTimeout(timer);
+    if (outcome === 'late') {
+      devLog.warn('⚠️ The background order watcher did not end after "stop"; its worker is ended.');
+      await this.#ended(stopping);
     }
   }
 

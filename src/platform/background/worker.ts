@@ -55,13 +55,13 @@ export function runBackgroundService(
   async function begin(settings: WatcherStartSettings): Promise<void> {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
+    let released: Promise<unknown> = Promise.resolve();
     const granted = await new Promise<boolean>((resolve, reject) => {
-      environment.locks
-        .request(WATCHER_LOCK, { ifAvailable: true }, async (lock) => {
-          resolve(lock !== null);
-          if (lock) await held;
-        })
-        .catch(reject);
+      released = environment.locks.request(WATCHER_LOCK, { ifAvailable: true }, async (lock) => {
+        resolve(lock !== null);
+        if (lock) await held;
+      });
+      released.catch(reject);
     });
     if (!granted) {
       post({ kind: 'refused' });
@@ -121,8 +121,13 @@ export function runBackgroundService(
         for (const call of calls.values()) call.reject(new Error('The background service has ended'));
         calls.clear();
         release();
-        post({ kind: 'ended' });
-        scope.close();
+        // Told once the lock is free: a start that the page makes on this news finds none running.
+        void released
+          .catch(() => undefined)
+          .finally(() => {
+            post({ kind: 'ended' });
+            scope.close();
+          });
       },
     };
 
