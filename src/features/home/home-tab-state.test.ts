@@ -202,7 +202,7 @@ describe('HomeTabState', () => {
     written = [];
     home = makeState();
     await settle();
-    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS);
+    expect(written.map(([key]) => key)).toEqual(PROFILE_CACHE_KEYS_IN_ORDER);
     expect(requested('/admin/vendor-profile')).toBe(asked + 1);
   });
 
