@@ -39,23 +39,35 @@ const SellerDashboardNaviigationBar = lazyScreen(
   'SellerDashboardNaviigationBar',
 );
 
+/** The screen of each named route whose code is fetched on first use. */
+const lazyScreens: Readonly<Record<string, { preload(): Promise<void> }>> = {
+  [RouteNames.onBoarding]: OnBoardingScreen,
+  [RouteNames.loginScreen]: VendorPartnerLoginScreen,
+  [RouteNames.vendorPartnerLogin]: VendorPartnerLoginScreen,
+  [RouteNames.vendorOtpVerification]: VendorOtpVerification,
+  [RouteNames.withdrawScreen]: WithdraweScreen,
+  [RouteNames.aboutUsScreen]: AboutUs,
+  [RouteNames.contactUsScreen]: ContactUs,
+  [RouteNames.termsOfServiceScreen]: TermsOfService,
+  [RouteNames.sellerNaviigationBar]: SellerDashboardNaviigationBar,
+  [RouteNames.upComingBooking]: UpComingBooking,
+  [RouteNames.notificationScreen]: NotificationScreen,
+};
+
+/** Fetches the named route's screen code; settles at once for a screen of the first load. */
+export function preloadScreen(routeName: string): Promise<void> {
+  return lazyScreens[routeName]?.preload() ?? Promise.resolve();
+}
+
 /**
- * While the splash shows, the code of the screen it most likely leads to is fetched (and the
- * onboarding's first picture). A failed fetch is not kept: the route fetches again when built.
+ * Once the boxes are open, the code of the screen the splash most likely leads to is fetched
+ * (and the onboarding's first picture) while the splash waits for its check. A failed fetch is
+ * not kept: the route fetches again when built.
  */
-function preloadAfterSplash(): void {
-  const ignore = () => undefined;
-  switch (likelyStartRoute()) {
-    case RouteNames.onBoarding:
-      void OnBoardingScreen.preload().catch(ignore);
-      warmOnBoardingPicture();
-      break;
-    case RouteNames.sellerNaviigationBar:
-      void SellerDashboardNaviigationBar.preload().catch(ignore);
-      break;
-    default:
-      void VendorPartnerLoginScreen.preload().catch(ignore);
-  }
+export function preloadLikelyStartScreen(): void {
+  const likely = likelyStartRoute();
+  void preloadScreen(likely).catch(() => undefined);
+  if (likely === RouteNames.onBoarding) warmOnBoardingPicture();
 }
 
 /** A map with text keys: a plain object, or a Map whose keys are all texts. */
@@ -79,7 +91,6 @@ export function wholeNumberArgument(args: unknown, key: string): number {
 function screenFor(settings: RouteSettings): ReactNode {
   switch (settings.name) {
     case RouteNames.splash:
-      preloadAfterSplash();
       return <SplashScreen />;
     case RouteNames.onBoarding:
       return <OnBoardingScreen />;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContextLess } from '@/navigation/navigator-key';
 import { removeAll } from '@/navigation/route';
+import { preloadRoute } from '@/navigation/route-preload';
 import { devLog } from '@/core/log';
 import { useMounted } from '@/state/react';
 import { AssetImage } from '@/ui/components/AssetImage';
@@ -9,6 +10,7 @@ import { AppTextDecor } from '@/ui/text-styles';
 import { forceUpdateRoute } from '../force-update-route';
 import { _bootstrap, type SplashNavigation } from '../splash-bootstrap';
 import { createSplashDependencies } from '../splash-dependencies';
+import { markSplashLeft } from '../splash-departure';
 import styles from './SplashScreen.module.css';
 
 /** The brand, shown while the start route is decided. */
@@ -25,14 +27,20 @@ export function SplashScreen() {
       started.current = true;
       const navigation: SplashNavigation = {
         isMounted,
-        showForceUpdate: (check) =>
-          void ContextLess.navigatorkey.currentState?.pushReplacement(forceUpdateRoute(check)),
-        replaceAllWith: (name) =>
-          void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(name, removeAll),
+        showForceUpdate: (check) => {
+          void ContextLess.navigatorkey.currentState?.pushReplacement(forceUpdateRoute(check));
+          markSplashLeft();
+        },
+        replaceAllWith: (name) => {
+          void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(name, removeAll);
+          markSplashLeft();
+        },
+        prepare: preloadRoute,
       };
-      _bootstrap(dependencies, navigation).catch((error: unknown) =>
-        devLog.error('❌ Splash start-up failed: ', error, { stack: true }),
-      );
+      _bootstrap(dependencies, navigation).catch((error: unknown) => {
+        devLog.error('❌ Splash start-up failed: ', error, { stack: true });
+        markSplashLeft();
+      });
     }
   }, [dependencies, isMounted]);
 
