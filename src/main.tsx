@@ -34,20 +34,9 @@ function afterFirstFrame(work: () => void): void {
   const timer = setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
-/**
- * The deferred start-up waits for the splash to have left, but never longer than this (the
- * check gives up after 8 s), so a splash that never decides still gets its push set-up.
- */
-const DEFERRED_STARTUP_LATEST_MS = 10_000;
-
 /** Runs `work` after the first frame of the screen that replaced the splash. */
 function afterSplash(work: () => void): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const latest = new Promise<void>((resolve) => (timer = setTimeout(resolve, DEFERRED_STARTUP_LATEST_MS)));
-  void Promise.race([splashLeft(), latest]).then(() => {
-    clearTimeout(timer);
-    afterFirstFrame(work);
-  });
+  void splashLeft().then(() => afterFirstFrame(work));
 }
 
 /** The start-up sequence, in its order; runs once per page. */

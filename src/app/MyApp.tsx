@@ -10,6 +10,7 @@ import { ContextLess } from '@/navigation/navigator-key';
 import { RouteNames } from '@/navigation/route-names';
 import { attachSystemNavigation } from '@/navigation/system-navigation';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
+import { splashLeft } from '@/features/launch/splash-departure';
 import { getPlayerID } from './player-id';
 import { generatedRoutes } from './routes/generated-routes';
 import { ScreenScaler } from './ScreenScaler';
@@ -34,11 +35,15 @@ export function MyApp() {
 
   useEffect(() => {
     const stop = new AbortController();
+    // After the first frame, and once the splash has gone: the OneSignal layer's code is not
+    // fetched on the start's critical path.
     const cancel = addPostFrameCallback(() => {
-      if (stop.signal.aborted || container.read(onesignalDeviceIDProvider) !== '') return;
-      getPlayerID(container, { signal: stop.signal }).catch((error: unknown) =>
-        devLog.error('❌ Could not get the OneSignal user id: ', error),
-      );
+      void splashLeft().then(() => {
+        if (stop.signal.aborted || container.read(onesignalDeviceIDProvider) !== '') return;
+        getPlayerID(container, { signal: stop.signal }).catch((error: unknown) =>
+          devLog.error('❌ Could not get the OneSignal user id: ', error),
+        );
+      });
     });
     return () => {
       cancel();

@@ -27,14 +27,10 @@ export function SplashScreen() {
       started.current = true;
       const navigation: SplashNavigation = {
         isMounted,
-        showForceUpdate: (check) => {
-          void ContextLess.navigatorkey.currentState?.pushReplacement(forceUpdateRoute(check));
-          markSplashLeft();
-        },
-        replaceAllWith: (name) => {
-          void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(name, removeAll);
-          markSplashLeft();
-        },
+        showForceUpdate: (check) =>
+          void ContextLess.navigatorkey.currentState?.pushReplacement(forceUpdateRoute(check)),
+        replaceAllWith: (name) =>
+          void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(name, removeAll),
         prepare: preloadRoute,
       };
       _bootstrap(dependencies, navigation).catch((error: unknown) => {
@@ -43,6 +39,9 @@ export function SplashScreen() {
       });
     }
   }, [dependencies, isMounted]);
+
+  // The navigator lets the splash go once the screen that replaced it has faded in.
+  useEffect(() => markSplashLeft, []);
 
   return (
     <main className={styles.page} aria-busy="true">
