@@ -117,3 +117,47 @@ export async function firstVisibleFrame(
   }
   throw new Error(`the page did not settle within ${giveUpMs} ms (largest: ${lastSeen})`);
 }
+
+// Whether every selector matches an element the frame shows: inside the viewport and not
+// transparent (the same opacity rule as above).
+const SHOWS_ALL = (
+  selectors: readonly string[],
+) => `new Promise((resolve) => requestAnimationFrame((frame) => {
+  const shown = (element) => {
+    const rect = element.getBoundingClientRect();
+    if (rect.width <= 0 || rect.height <= 0 || rect.bottom <= 0 || rect.top >= innerHeight) return false;
+    for (let at = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) <= 0) return false;
+    }
+    return true;
+  };
+  const all = ${JSON.stringify(selectors)}.every((selector) =>
+    [...document.querySelectorAll(selector)].some(shown),
+  );
+  resolve({ frame, url: location.href, all });
+}))`;
+
+/**
+ * The first frame in which every one of `selectors` matches a visible element, ms from the
+ * navigation's start. Call it right after starting the navigation.
+ */
+export async function firstFrameShowing(
+  cdp: CDPSession,
+  selectors: readonly string[],
+  giveUpMs: number,
+): Promise<number> {
+  const expression = SHOWS_ALL(selectors);
+  const started = Date.now();
+  while (Date.now() - started < giveUpMs) {
+    let sample: { frame: number; url: string; all: boolean } | undefined;
+    try {
+      sample = await evaluateIn(cdp, expression);
+    } catch {
+      // The document was replaced while the frame was awaited.
+    }
+    if (sample?.all && sample.url !== 'about:blank') return sample.frame;
+    if (!sample) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`${selectors.join(' and ')} did not show within ${giveUpMs} ms`);
+}
