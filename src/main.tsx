@@ -6,8 +6,7 @@ import { devLog } from '@/core/log';
 import { ContextLess } from '@/navigation/navigator-key';
 import { configureKitNavigation } from '@/ui/navigation';
 import { configureRoutePreload } from '@/navigation/route-preload';
-import { beginLaunch } from '@/features/launch/splash-dependencies';
-import { splashLeft } from '@/features/launch/splash-departure';
+import { beginLaunch, splashLeft } from '@/features/launch/startup';
 import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { sessionResetScreens } from '@/app/bootstrap/session-reset';
 import { installStartupSteps } from '@/app/bootstrap/startup-steps';
@@ -34,6 +33,14 @@ function afterFirstFrame(work: () => void): void {
   const timer = setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
+/** With a stored session, the home tab's booking requests go out while its code is fetched. */
+function startHomeRequests(): void {
+  import('@/features/home/startup').then(
+    (early) => early.startBookingsEarly(),
+    () => undefined,
+  );
+}
+
 /** Runs `work` after the first frame of the screen that replaced the splash. */
 function afterSplash(work: () => void): void {
   void splashLeft().then(() => afterFirstFrame(work));
@@ -43,7 +50,7 @@ function afterSplash(work: () => void): void {
 export async function main(root: HTMLElement, steps: StartupSteps = startupSteps): Promise<void> {
   // The update check goes out first: its round trip is the longest wait of the splash's
   // decision, which awaits this same request.
-  const launch = beginLaunch();
+  const launch = beginLaunch(startHomeRequests);
   // 1. The UI binding: nothing touches the page's UI before React takes the root in step 6.
   // 2. Edge to edge.
   await SystemChrome.setEnabledSystemUIMode('edgeToEdge');

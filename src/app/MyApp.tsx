@@ -10,7 +10,7 @@ import { ContextLess } from '@/navigation/navigator-key';
 import { RouteNames } from '@/navigation/route-names';
 import { attachSystemNavigation } from '@/navigation/system-navigation';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
-import { splashLeft } from '@/features/launch/splash-departure';
+import { splashLeft } from '@/features/launch/startup';
 import { getPlayerID } from './player-id';
 import { generatedRoutes } from './routes/generated-routes';
 import { ScreenScaler } from './ScreenScaler';

@@ -7,6 +7,7 @@ import { deviceLocation } from '@/platform/location';
 import { getPreferences } from '@/platform/storage';
 import { controllers, type ProviderContainer } from '@/state';
 import { showSnackBar } from '@/ui';
+import { startBookingsEarly } from './early-bookings';
 import { HomeTabState } from './home-tab-state';
 import { HOME_SNACK_MS } from './home-timing';
 
@@ -14,6 +15,8 @@ const showHomeSnack = (message: string) => showSnackBar(message, { durationMs: H
 
 /** A home tab state over the app's own audio, location, stores and watcher. */
 export function createHomeTabState(container: ProviderContainer): HomeTabState {
+  // Beside the profile's request, not after its answer (a start with a session sent it already).
+  startBookingsEarly();
   return new HomeTabState({
     container,
     registry: controllers,

@@ -12,6 +12,8 @@ export interface SplashBootstrapDependencies {
   preferences: () => Promise<PreferencesStore>;
   /** The session's two preferences, when the start has read them already. */
   sessionPreferences?: () => Promise<SessionPreferences>;
+  /** Told as soon as a stored session is found, before the dashboard's code has arrived. */
+  sessionFound?: () => void;
   /** Settles once the boxes are open (the splash paints before they are). */
   storesOpen?: () => Promise<void>;
   /** The open boxes; a box that is not open throws. */
@@ -131,6 +133,7 @@ export async function _bootstrap(deps: SplashBootstrapDependencies, screen: Spla
   const token = await readOr(() => tokenText(deps.authBox().get(AuthKeys.token)), '', 'the stored token');
   const session = token !== '' || vendorLogin === true || resolveOpenVendorHome(role, vendorLogin);
 
+  if (session && screen.isMounted()) deps.sessionFound?.();
   await prepared(screen, session ? RouteNames.sellerNaviigationBar : RouteNames.loginScreen);
   if (!screen.isMounted()) return;
   if (session) {

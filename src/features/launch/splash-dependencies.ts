@@ -17,6 +17,7 @@ interface LaunchStart {
   check: Promise<AppUpdateCheck> | undefined;
   session: Promise<SessionPreferences> | undefined;
   storesOpen: Promise<void>;
+  onSession: (() => void) | undefined;
 }
 
 let launch: LaunchStart | undefined;
@@ -29,13 +30,14 @@ export interface LaunchBeginning {
 
 /**
  * Sends the update check at once, so that its round trip runs while the page starts; the splash's
- * decision awaits this same request (the check still runs once per launch).
+ * decision awaits this same request (the check still runs once per launch). `onSession` runs
+ * when the decision finds a stored session (the home tab's requests can start then).
  */
-export function beginLaunch(): LaunchBeginning {
+export function beginLaunch(onSession?: () => void): LaunchBeginning {
   const check = new AppUpdateService().checkOnLaunch();
   // Awaited by the splash, which handles its failure; never left unhandled if no splash takes it.
   check.catch(() => undefined);
-  const started: LaunchStart = { check, session: undefined, storesOpen: Promise.resolve() };
+  const started: LaunchStart = { check, session: undefined, storesOpen: Promise.resolve(), onSession };
   launch = started;
   return {
     storesOpening(open) {
@@ -70,6 +72,7 @@ export function createSplashDependencies(): SplashBootstrapDependencies {
     preferences: getPreferences,
     sessionPreferences: () => takeStarted('session') ?? readSessionPreferences(getPreferences),
     storesOpen: () => launch?.storesOpen ?? Promise.resolve(),
+    sessionFound: () => launch?.onSession?.(),
     appSettingsBox: () => getBox(BoxNames.appSettings),
     authBox: () => getBox(BoxNames.auth),
     syncFCMToken: () => startupSteps.syncFCMToken(),

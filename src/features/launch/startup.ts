@@ -30,3 +30,6 @@ export function warmOnBoardingPicture(): void {
   picture.fetchPriority = 'high';
   picture.src = assetImageUrl(first.image);
 }
+
+export { beginLaunch, type LaunchBeginning } from './splash-dependencies';
+export { splashLeft } from './splash-departure';
