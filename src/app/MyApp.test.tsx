@@ -9,6 +9,7 @@ import { ProviderScope } from '@/state/react';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { MyApp } from './MyApp';
 import { ContextLess } from '@/navigation/navigator-key';
+import { markSplashLeft } from '@/features/launch/splash-departure';
 import { PLAYER_ID_RETRY_MS } from './player-id';
 
 // The splash stays on "/": its update check never answers here.
@@ -37,6 +38,8 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   fakeOneSignal.idRequests = 0;
+  // The id is asked for once the splash has gone; here it holds on "/", so it is let go by hand.
+  markSplashLeft();
 });
 afterEach(() => {
   cleanup();
