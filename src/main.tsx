@@ -13,7 +13,7 @@ import { installStartupSteps } from '@/app/bootstrap/startup-steps';
 import { startupSteps, type StartupSteps } from '@/core/startup';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
-import { preloadLikelyStartScreen, preloadScreen } from '@/app/routes/generated-routes';
+import { preloadForFirstStart, preloadLikelyStartScreen, preloadScreen } from '@/app/routes/generated-routes';
 import { appContainer, ProviderScope } from '@/state/react';
 
 /** The frame's wait, but never longer than this: a page opened hidden gets no frames. */
@@ -51,6 +51,7 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   // The update check goes out first: its round trip is the longest wait of the splash's
   // decision, which awaits this same request.
   const launch = beginLaunch(startHomeRequests);
+  preloadForFirstStart();
   // 1. The UI binding: nothing touches the page's UI before React takes the root in step 6.
   // 2. Edge to edge.
   await SystemChrome.setEnabledSystemUIMode('edgeToEdge');

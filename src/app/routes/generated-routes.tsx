@@ -2,7 +2,7 @@ import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { SplashScreen } from '@/features/launch/screens/SplashScreen';
-import { likelyStartRoute, warmOnBoardingPicture } from '@/features/launch/startup';
+import { isFirstStart, likelyStartRoute, warmOnBoardingPicture } from '@/features/launch/startup';
 import type { ReactNode } from 'react';
 
 // The splash is the first screen and comes with the first load; every other screen's code is
@@ -59,6 +59,25 @@ export function preloadScreen(routeName: string): Promise<void> {
   return lazyScreens[routeName]?.preload() ?? Promise.resolve();
 }
 
+/** The onboarding's code and first picture, fetched (once) ahead of the splash's decision. */
+function preloadOnBoarding(): void {
+  if (onBoardingWarmed) return;
+  onBoardingWarmed = true;
+  void OnBoardingScreen.preload().catch(() => undefined);
+  warmOnBoardingPicture();
+}
+let onBoardingWarmed = false;
+
+/**
+ * On a first start (no database yet, asked before the boxes create it) the onboarding's code is
+ * fetched at once, while the boxes open.
+ */
+export function preloadForFirstStart(): void {
+  void isFirstStart().then((first) => {
+    if (first) preloadOnBoarding();
+  });
+}
+
 /**
  * Once the boxes are open, the code of the screen the splash most likely leads to is fetched
  * (and the onboarding's first picture) while the splash waits for its check. A failed fetch is
@@ -66,8 +85,8 @@ export function preloadScreen(routeName: string): Promise<void> {
  */
 export function preloadLikelyStartScreen(): void {
   const likely = likelyStartRoute();
-  void preloadScreen(likely).catch(() => undefined);
-  if (likely === RouteNames.onBoarding) warmOnBoardingPicture();
+  if (likely === RouteNames.onBoarding) preloadOnBoarding();
+  else void preloadScreen(likely).catch(() => undefined);
 }
 
 /** A map with text keys: a plain object, or a Map whose keys are all texts. */
