@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { deviceStorage } from '@/platform/storage';
 import type { StartupSteps } from '@/core/startup';
-import { markSplashLeft } from '@/features/launch/splash-departure';
+import { markSplashLeft } from '@/features/launch/startup';
 import { main } from './main';
 
 // The splash stays on "/": its update check never answers here.

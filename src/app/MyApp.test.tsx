@@ -9,7 +9,7 @@ import { ProviderScope } from '@/state/react';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { MyApp } from './MyApp';
 import { ContextLess } from '@/navigation/navigator-key';
-import { markSplashLeft } from '@/features/launch/splash-departure';
+import { markSplashLeft } from '@/features/launch/startup';
 import { PLAYER_ID_RETRY_MS } from './player-id';
 
 // The splash stays on "/": its update check never answers here.

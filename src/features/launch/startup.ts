@@ -47,4 +47,4 @@ export function warmOnBoardingPicture(): void {
 }
 
 export { beginLaunch, type LaunchBeginning } from './splash-dependencies';
-export { splashLeft } from './splash-departure';
+export { markSplashLeft, splashLeft } from './splash-departure';
