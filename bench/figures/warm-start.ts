@@ -38,15 +38,28 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.close();
 }
 
+/** Time after the timed frame in which a screen that loads twice would ask again. */
+const AFTERWARDS_MS = 1_500;
+
+interface Reopening {
+  frameMs: number;
+  /** Requests of the vendor's profile in the whole opening, the time after the frame included. */
+  profileRequests: number;
+}
+
+const PROFILE_REQUESTS = `performance
+  .getEntriesByType('resource')
+  .filter((entry) => new URL(entry.name).pathname.endsWith('/admin/vendor-profile')).length`;
+
 /** One reopening: a new throttled page of the same context, timed to the first frame showing `until`. */
-async function reopen(context: BrowserContext, url: string, until: readonly string[]): Promise<number> {
+async function reopen(context: BrowserContext, url: string, until: readonly string[]): Promise<Reopening> {
   const { page, cdp } = await throttledPage(context);
   try {
     await cdp.send('Page.navigate', { url });
-    const frame = await firstFrameShowing(cdp, until, GIVE_UP_MS);
-    // Let the opening finish its writes before the next one starts.
-    await evaluateIn(cdp, 'new Promise((resolve) => setTimeout(resolve, 500))');
-    return frame;
+    const frameMs = await firstFrameShowing(cdp, until, GIVE_UP_MS);
+    // Also lets the opening finish its writes before the next one starts.
+    await evaluateIn(cdp, `new Promise((resolve) => setTimeout(resolve, ${AFTERWARDS_MS}))`);
+    return { frameMs, profileRequests: await evaluateIn<number>(cdp, PROFILE_REQUESTS) };
   } finally {
     await page.close();
   }
@@ -83,8 +96,8 @@ export const warmStart: Figure = {
           () => reopen(bareContext, `${bare.url}/`, BARE_HEADING),
         );
         await Promise.all([appContext.close(), bareContext.close()]);
-        const appFrame = median(frames.a);
-        const bareFrame = median(frames.b);
+        const appFrame = median(frames.a.map((opening) => opening.frameMs));
+        const bareFrame = median(frames.b.map((opening) => opening.frameMs));
         return [
           {
             label: 'warm start to the home tab with its bookings, app / bare',
@@ -94,6 +107,12 @@ export const warmStart: Figure = {
           },
           { label: '  app, duty card and first booking', value: appFrame, unit: 'ms' },
           { label: '  bare, its heading', value: bareFrame, unit: 'ms' },
+          {
+            label: 'profile requests in one start',
+            value: median(frames.a.map((opening) => opening.profileRequests)),
+            unit: '',
+            goal: atMost(1),
+          },
         ];
       },
       async close() {
