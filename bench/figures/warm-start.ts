@@ -78,7 +78,13 @@ export const warmStart: Figure = {
     ]);
     const contexts: BrowserContext[] = [];
     const newContext = async (b: Browser) => {
-      const context = await b.newContext({ viewport: { width: 375, height: 812 } });
+      // A returning vendor has let the app have the location: the home tab's capture then has
+      // no snack bar to show, which would fetch the toast library on the road.
+      const context = await b.newContext({
+        viewport: { width: 375, height: 812 },
+        permissions: ['geolocation'],
+        geolocation: { latitude: 12.9716, longitude: 77.5946 },
+      });
       contexts.push(context);
       return context;
     };
