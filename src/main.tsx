@@ -33,10 +33,10 @@ function afterFirstFrame(work: () => void): void {
   const timer = setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
-/** With a stored session, the home tab's booking requests go out while its code is fetched. */
+/** With a stored session, the home tab's first requests go out while its code is fetched. */
 function startHomeRequests(): void {
   import('@/features/home/startup').then(
-    (early) => early.startBookingsEarly(),
+    (home) => home.startHomeRequestsEarly(),
     () => undefined,
   );
 }

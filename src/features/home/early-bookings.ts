@@ -1,30 +1,36 @@
 import { sharedApiClient } from '@/core/api';
+import { VendorDashboardDetailsRepo } from './dashboard-repo';
+import type { VendorDashboardDetails } from './dashboard-records';
+import { EarlyAnswer } from './early-answer';
+import { EarningsFilter } from './earnings-filter';
 import type { VendorNewBooking } from './new-booking-records';
 import { VendorBookingRepo } from './new-bookings-repo';
 
-// The home tab's booking requests, sent as soon as a session is known rather than after the
-// profile's answer: the list only filters them by the vendor's services, which come with the
-// profile, so the two requests can go side by side.
+// The home tab's booking requests and dashboard figures, sent as soon as a session is known
+// rather than when the tab has mounted and the profile has answered: the list only filters the
+// requests by the vendor's services, which come with the profile, so they can go side by side.
 
-/** An early answer is taken only this soon after it was asked for (the tab's refresh window). */
-const EARLY_ANSWER_KEPT_MS = 5_000;
+export const earlyBookings = new EarlyAnswer<VendorNewBooking>();
+export const earlyDashboard = new EarlyAnswer<VendorDashboardDetails>();
 
-let early: { filter: string; at: number; answer: Promise<VendorNewBooking> } | undefined;
+/** The key of a dashboard answer: its filter's period and days. */
+export const dashboardKey = (filter: EarningsFilter): string =>
+  JSON.stringify([filter.period, filter.startDate, filter.endDate]);
 
-const fresh = (at: number) => performance.now() - at < EARLY_ANSWER_KEPT_MS;
-
-/** Sends the request of the booking requests now, unless one sent a moment ago is still waiting. */
+/** Sends the booking requests' request (no status filter, as the tab sends it). */
 export function startBookingsEarly(filter = ''): void {
-  if (early && fresh(early.at)) return;
-  const answer = new VendorBookingRepo(sharedApiClient).getVendorBooKingList(filter);
-  // Its failure is the list's to show when it takes the answer; unused, it is dropped.
-  answer.catch(() => undefined);
-  early = { filter, at: performance.now(), answer };
+  earlyBookings.start(filter, () => new VendorBookingRepo(sharedApiClient).getVendorBooKingList(filter));
 }
 
-/** The early answer for `filter`, once, while it is fresh; otherwise the list asks itself. */
-export function takeEarlyBookings(filter: string): Promise<VendorNewBooking> | undefined {
-  const taken = early;
-  early = undefined;
-  return taken && taken.filter === filter && fresh(taken.at) ? taken.answer : undefined;
+/** Sends the requests the home tab makes first: its booking requests and today's figures. */
+export function startHomeRequestsEarly(): void {
+  startBookingsEarly();
+  const today = EarningsFilter.initial;
+  earlyDashboard.start(dashboardKey(today), () =>
+    new VendorDashboardDetailsRepo(sharedApiClient).getVendorDashboard(
+      today.period,
+      today.startDate,
+      today.endDate,
+    ),
+  );
 }

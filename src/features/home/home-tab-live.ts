@@ -16,6 +16,7 @@ const showHomeSnack = (message: string) => showSnackBar(message, { durationMs: H
 /** A home tab state over the app's own audio, location, stores and watcher. */
 export function createHomeTabState(container: ProviderContainer): HomeTabState {
   // Beside the profile's request, not after its answer (a start with a session sent it already).
+  // The figures are not: their notifier outlives the tab, so a second tab would not take them.
   startBookingsEarly();
   return new HomeTabState({
     container,

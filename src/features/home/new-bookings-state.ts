@@ -3,7 +3,7 @@ import { ApiCall, ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { isJsonObject, textForm } from '@/core/json';
 import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
-import { takeEarlyBookings } from './early-bookings';
+import { earlyBookings } from './early-bookings';
 import { VendorNewBooking } from './new-booking-records';
 import {
   BookingRefused,
@@ -125,7 +125,7 @@ export const vendorBookingListProvider = notifierProvider(
       ref.watch(vendorBookingRepoProvider),
       filter,
       ref.watch(vendorServiceIdsProvider),
-      takeEarlyBookings(filter),
+      earlyBookings.take(filter),
     );
   },
   { name: 'vendorBookingListProvider', autoDispose: true },

@@ -1,2 +1,2 @@
 // The home feature's start-up door: what the start sequence begins before the dashboard shows.
-export { startBookingsEarly } from './early-bookings';
+export { startHomeRequestsEarly } from './early-bookings';
