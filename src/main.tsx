@@ -34,8 +34,8 @@ function afterFirstFrame(work: () => void): void {
 }
 
 /** With a stored session, the home tab's first requests go out while its code is fetched. */
-function startHomeRequests(): void {
-  import('@/features/home/startup').then(
+function startHomeRequests(): Promise<void> {
+  return import('@/features/home/startup').then(
     (home) => home.startHomeRequestsEarly(),
     () => undefined,
   );

@@ -197,6 +197,7 @@ describe('splash decision on the start critical path', () => {
       const { deps, screen } = setup();
       const asked: string[] = [];
       deps.storesOpen = () => boxes.opened;
+      deps.sessionFound = vi.fn(async () => {});
       deps.appSettingsBox = vi.fn(() => getBox(BoxNames.appSettings));
       const decided = _bootstrap(deps, {
         ...screen,
@@ -213,6 +214,8 @@ describe('splash decision on the start critical path', () => {
       boxes.open();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(asked).toEqual([route]);
+      // The home tab's requests start as soon as the session is known, before its code is in.
+      expect(deps.sessionFound).toHaveBeenCalledTimes(route === '/sellerNaviigationBar' ? 1 : 0);
       expect(screen.shown).toEqual([]);
       expect(deps.syncFCMToken).not.toHaveBeenCalled();
 

@@ -12,8 +12,11 @@ export interface SplashBootstrapDependencies {
   preferences: () => Promise<PreferencesStore>;
   /** The session's two preferences, when the start has read them already. */
   sessionPreferences?: () => Promise<SessionPreferences>;
-  /** Told as soon as a stored session is found, before the dashboard's code has arrived. */
-  sessionFound?: () => void;
+  /**
+   * Told as soon as a stored session is found, before the dashboard's code has arrived; the
+   * dashboard is shown only once what it starts is under way.
+   */
+  sessionFound?: () => Promise<void>;
   /** Settles once the boxes are open (the splash paints before they are). */
   storesOpen?: () => Promise<void>;
   /** The open boxes; a box that is not open throws. */
@@ -133,8 +136,9 @@ export async function _bootstrap(deps: SplashBootstrapDependencies, screen: Spla
   const token = await readOr(() => tokenText(deps.authBox().get(AuthKeys.token)), '', 'the stored token');
   const session = token !== '' || vendorLogin === true || resolveOpenVendorHome(role, vendorLogin);
 
-  if (session && screen.isMounted()) deps.sessionFound?.();
+  const started = session && screen.isMounted() ? deps.sessionFound?.() : undefined;
   await prepared(screen, session ? RouteNames.sellerNaviigationBar : RouteNames.loginScreen);
+  await readOr(async () => started, undefined, 'the early requests');
   if (!screen.isMounted()) return;
   if (session) {
     startTokenSync(deps.syncFCMToken);

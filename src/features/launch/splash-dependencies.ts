@@ -17,7 +17,7 @@ interface LaunchStart {
   check: Promise<AppUpdateCheck> | undefined;
   session: Promise<SessionPreferences> | undefined;
   storesOpen: Promise<void>;
-  onSession: (() => void) | undefined;
+  onSession: (() => Promise<void>) | undefined;
 }
 
 let launch: LaunchStart | undefined;
@@ -33,7 +33,7 @@ export interface LaunchBeginning {
  * decision awaits this same request (the check still runs once per launch). `onSession` runs
  * when the decision finds a stored session (the home tab's requests can start then).
  */
-export function beginLaunch(onSession?: () => void): LaunchBeginning {
+export function beginLaunch(onSession?: () => Promise<void>): LaunchBeginning {
   const check = new AppUpdateService().checkOnLaunch();
   // Awaited by the splash, which handles its failure; never left unhandled if no splash takes it.
   check.catch(() => undefined);
@@ -72,7 +72,7 @@ export function createSplashDependencies(): SplashBootstrapDependencies {
     preferences: getPreferences,
     sessionPreferences: () => takeStarted('session') ?? readSessionPreferences(getPreferences),
     storesOpen: () => launch?.storesOpen ?? Promise.resolve(),
-    sessionFound: () => launch?.onSession?.(),
+    sessionFound: async () => launch?.onSession?.(),
     appSettingsBox: () => getBox(BoxNames.appSettings),
     authBox: () => getBox(BoxNames.auth),
     syncFCMToken: () => startupSteps.syncFCMToken(),
