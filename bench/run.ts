@@ -6,12 +6,14 @@ import { jsonDecode } from './figures/json-decode';
 import { lighthouseScores } from './figures/lighthouse';
 import { pushLatency } from './figures/push-latency';
 import { serverLoad } from './figures/server-load';
+import { warmStart } from './figures/warm-start';
 import { watcherHeap } from './figures/watcher-heap';
 
 // `npm run bench [-- --only=<figure>[,<figure>]]`: the figures that tests must not time, each
 // with its goal. A new figure is one file in figures/ and one line here.
 const figures: Figure[] = [
   firstScreen,
+  warmStart,
   lighthouseScores,
   jsonDecode,
   pushLatency,

@@ -5,12 +5,15 @@ import { addPostFrameCallback } from '@/core/frame';
 import { devLog } from '@/core/log';
 import { ContextLess } from '@/navigation/navigator-key';
 import { configureKitNavigation } from '@/ui/navigation';
+import { configureRoutePreload } from '@/navigation/route-preload';
+import { beginLaunch, splashLeft } from '@/features/launch/startup';
 import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { sessionResetScreens } from '@/app/bootstrap/session-reset';
 import { installStartupSteps } from '@/app/bootstrap/startup-steps';
 import { startupSteps, type StartupSteps } from '@/core/startup';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
+import { preloadForFirstStart, preloadLikelyStartScreen, preloadScreen } from '@/app/routes/generated-routes';
 import { appContainer, ProviderScope } from '@/state/react';
 
 /** The frame's wait, but never longer than this: a page opened hidden gets no frames. */
@@ -30,8 +33,25 @@ function afterFirstFrame(work: () => void): void {
   const timer = setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
+/** With a stored session, the home tab's first requests go out while its code is fetched. */
+function startHomeRequests(): Promise<void> {
+  return import('@/features/home/startup').then(
+    (home) => home.startHomeRequestsEarly(),
+    () => undefined,
+  );
+}
+
+/** Runs `work` after the first frame of the screen that replaced the splash. */
+function afterSplash(work: () => void): void {
+  void splashLeft().then(() => afterFirstFrame(work));
+}
+
 /** The start-up sequence, in its order; runs once per page. */
 export async function main(root: HTMLElement, steps: StartupSteps = startupSteps): Promise<void> {
+  // The update check goes out first: its round trip is the longest wait of the splash's
+  // decision, which awaits this same request.
+  const launch = beginLaunch(startHomeRequests);
+  preloadForFirstStart();
   // 1. The UI binding: nothing touches the page's UI before React takes the root in step 6.
   // 2. Edge to edge.
   await SystemChrome.setEnabledSystemUIMode('edgeToEdge');
@@ -43,8 +63,12 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   } catch (error) {
     registrationFailed(error);
   }
-  // 4. The boxes; their failure is logged inside.
-  await AppBootstrap.initBoxes();
+  // 4. The boxes; their failure is logged inside. The splash needs none of them to paint, so they
+  //    open while it does: its decision awaits them, and the session's preferences are read
+  //    beside them. Then the code of the likely next screen is fetched.
+  const boxesOpen = AppBootstrap.initBoxes();
+  launch.storesOpening(boxesOpen);
+  void boxesOpen.then(preloadLikelyStartScreen);
   // 5. The browser's own HTTP stack verifies certificates: there is no client factory to install.
   //    The shared client registers its own Authorization remover when first loaded; the kit's
   //    back arrows pop.
@@ -56,6 +80,7 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
     forgetProfileCache: async () => (await import('@/features/profile/records')).forgetProfileCache(),
   });
   configureKitNavigation({ pop: () => void ContextLess.navigatorkey.currentState?.maybePop() });
+  configureRoutePreload(preloadScreen);
   // 6. The root screen inside the state container.
   createRoot(root).render(
     <StrictMode>
@@ -64,9 +89,11 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
       </ProviderScope>
     </StrictMode>,
   );
+  await boxesOpen;
   // 7. The deferred start-up, not waited for, and 8. OneSignal, once the current piece of work is
-  //    done. Both fetch and run the push code: after the first frame, so the splash paints first.
-  afterFirstFrame(() => {
+  //    done. Both fetch and run the push code: once the splash has handed over and the next
+  //    screen has painted, off the start's critical path.
+  afterSplash(() => {
     AppBootstrap.runDeferredStartup(steps);
     queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
   });

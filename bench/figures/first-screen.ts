@@ -1,68 +1,26 @@
-import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { appDist, bareDist, buildApp, buildBare } from '../lib/builds';
 import { CPU_THROTTLING, launchChromium, serveWithBackend } from '../lib/browser';
 import { atMost, type Figure } from '../lib/figure';
+import { throttledPage, timedLoad, type TimedLoad } from '../lib/page-load';
 import { interleaved, median } from '../lib/stats';
 
-// The first screen of the app against the smallest React page the same Vite builds, both served
-// by the local back end, loaded in turns in fresh contexts at 375 x 812 with the CPU slowed.
+// The first screen of a fresh start against the smallest React page the same Vite builds, both
+// served by the local back end, loaded in turns in fresh contexts at 375 x 812 with the CPU slowed.
 
 const PAIRS = 7;
-// The paint is taken as settled once no larger paint has come for this long.
-const SETTLED_MS = 1_500;
-const GIVE_UP_MS = 20_000;
+/** What a fresh start must settle on: the onboarding's first picture, not the splash's logo. */
+export const ONBOARDING_PICTURE = /^img \/.*\/walk[^/]*\.(png|svg|webp)$/;
 
-// A string, so that the runner's transpiler adds no helpers the page does not have.
-const OBSERVE_PAINTS = `(() => {
-  const paints = { fcp: 0, lcp: 0, changed: performance.now() };
-  window.__paints = paints;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      paints.lcp = entry.startTime;
-      paints.changed = performance.now();
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') paints.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-})()`;
-
-interface Load {
-  lcpMs: number;
-  fcpMs: number;
-  gzipBytes: number;
-}
-
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+async function loadOnce(browser: Browser, url: string, expected?: RegExp): Promise<TimedLoad> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(OBSERVE_PAINTS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    let gzipBytes = 0;
-    const pending: Promise<void>[] = [];
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      pending.push(
-        response.body().then(
-          (body) => void (gzipBytes += gzipSync(body).length),
-          () => undefined,
-        ),
-      );
-    });
-    // Not "networkidle": the app may hold event streams open.
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(
-      `window.__paints.lcp > 0 && window.__paints.fcp > 0 && performance.now() - window.__paints.changed > ${SETTLED_MS}`,
-      undefined,
-      { timeout: GIVE_UP_MS, polling: 100 },
-    );
-    const paints = (await page.evaluate('({ ...window.__paints })')) as { lcp: number; fcp: number };
-    await Promise.all(pending);
-    return { lcpMs: paints.lcp, fcpMs: paints.fcp, gzipBytes };
+    const { cdp } = await throttledPage(context);
+    const load = await timedLoad(cdp, url);
+    if (expected && !expected.test(load.name)) {
+      throw new Error(`the first screen settled on ${load.name}, not the onboarding picture`);
+    }
+    return load;
   } finally {
     await context.close();
   }
@@ -70,7 +28,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
 
 export const firstScreen: Figure = {
   name: 'first-screen',
-  title: `First screen, app / bare React page (both served by the local back end; ${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
+  title: `First screen of a fresh start, app / bare React page (both served by the local back end; ${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
   async setUp() {
     await buildApp();
     await buildBare();
@@ -83,33 +41,38 @@ export const firstScreen: Figure = {
       async measure() {
         const loads = await interleaved(
           PAIRS,
-          () => loadOnce(browser, `${app.url}/`),
+          () => loadOnce(browser, `${app.url}/`, ONBOARDING_PICTURE),
           () => loadOnce(browser, `${bare.url}/`),
         );
-        const of = (side: Load[], pick: (load: Load) => number) => median(side.map(pick));
-        const appLcp = of(loads.a, (l) => l.lcpMs);
-        const bareLcp = of(loads.b, (l) => l.lcpMs);
+        const of = (side: TimedLoad[], pick: (load: TimedLoad) => number) => median(side.map(pick));
+        const appFrame = of(loads.a, (l) => l.frameMs);
+        const bareFrame = of(loads.b, (l) => l.frameMs);
+        const appPaint = of(loads.a, (l) => l.fcpMs);
+        const barePaint = of(loads.b, (l) => l.fcpMs);
         const appBytes = of(loads.a, (l) => l.gzipBytes);
         const bareBytes = of(loads.b, (l) => l.gzipBytes);
         return [
           {
-            label: 'largest contentful paint, app / bare',
-            value: appLcp / bareLcp,
+            label: "onboarding picture's first visible frame, app / bare",
+            value: appFrame / bareFrame,
             unit: 'x',
-            goal: atMost(1.3),
+            goal: atMost(2.2),
           },
-          { label: '  app LCP', value: appLcp, unit: 'ms' },
-          { label: '  bare LCP', value: bareLcp, unit: 'ms' },
+          { label: '  app, the picture', value: appFrame, unit: 'ms' },
+          { label: '  bare, its heading', value: bareFrame, unit: 'ms' },
           {
-            label: 'first contentful paint, app / bare',
-            value: of(loads.a, (l) => l.fcpMs) / of(loads.b, (l) => l.fcpMs),
+            label: "splash's first paint, app / bare",
+            value: appPaint / barePaint,
             unit: 'x',
+            goal: atMost(1.5),
           },
+          { label: '  app first contentful paint', value: appPaint, unit: 'ms' },
+          { label: '  bare first contentful paint', value: barePaint, unit: 'ms' },
           {
-            label: 'JS + CSS (gzip) loaded, app / bare',
+            label: 'JS + CSS (gzip) fetched before that frame, app / bare',
             value: appBytes / bareBytes,
             unit: 'x',
-            goal: atMost(1.6),
+            goal: atMost(1.55),
           },
           { label: '  app JS + CSS', value: appBytes / 1024, unit: 'KB' },
           { label: '  bare JS + CSS', value: bareBytes / 1024, unit: 'KB' },

@@ -13,8 +13,9 @@ export function spread(values: readonly number[]): [number, number] {
 }
 
 /**
- * Runs `a` and `b` in turns (A B A B ...), `pairs` times each, so that a slow spell of the
- * machine weighs on both sides alike.
+ * Runs `a` and `b` in turns, `pairs` times each, so that a slow spell of the machine weighs on
+ * both sides alike; each pair swaps which side goes first (A B, B A, A B ...), so that neither
+ * always meets the machine as the other left it.
  */
 export async function interleaved<T>(
   pairs: number,
@@ -23,8 +24,13 @@ export async function interleaved<T>(
 ): Promise<{ a: T[]; b: T[] }> {
   const out = { a: [] as T[], b: [] as T[] };
   for (let i = 0; i < pairs; i += 1) {
-    out.a.push(await a());
-    out.b.push(await b());
+    if (i % 2 === 0) {
+      out.a.push(await a());
+      out.b.push(await b());
+    } else {
+      out.b.push(await b());
+      out.a.push(await a());
+    }
   }
   return out;
 }

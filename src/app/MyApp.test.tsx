@@ -9,6 +9,7 @@ import { ProviderScope } from '@/state/react';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
 import { MyApp } from './MyApp';
 import { ContextLess } from '@/navigation/navigator-key';
+import { markSplashLeft } from '@/features/launch/startup';
 import { PLAYER_ID_RETRY_MS } from './player-id';
 import { captureLog } from '@/core/testing/log-capture';
 
@@ -41,6 +42,8 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   fakeOneSignal.idRequests = 0;
+  // The id is asked for once the splash has gone; here it holds on "/", so it is let go by hand.
+  markSplashLeft();
 });
 afterEach(() => {
   cleanup();

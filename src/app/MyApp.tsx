@@ -11,6 +11,7 @@ import { RouteNames } from '@/navigation/route-names';
 import type { NavigatorState } from '@/navigation/navigator-state';
 import { attachSystemNavigation } from '@/navigation/system-navigation';
 import { onesignalDeviceIDProvider } from '@/core/push/onesignal-device-id';
+import { splashLeft } from '@/features/launch/startup';
 import { getPlayerID } from './player-id';
 import { dismissToastsOnNewStack } from './dismiss-toasts-on-new-stack';
 import { generatedRoutes } from './routes/generated-routes';
@@ -46,11 +47,15 @@ export function MyApp() {
 
   useEffect(() => {
     const stop = new AbortController();
+    // After the first frame, and once the splash has gone: the OneSignal layer's code is not
+    // fetched on the start's critical path.
     const cancel = addPostFrameCallback(() => {
-      if (stop.signal.aborted || container.read(onesignalDeviceIDProvider) !== '') return;
-      getPlayerID(container, { signal: stop.signal }).catch((error: unknown) =>
-        devLog.error('❌ Could not get the OneSignal user id: ', error),
-      );
+      void splashLeft().then(() => {
+        if (stop.signal.aborted || container.read(onesignalDeviceIDProvider) !== '') return;
+        getPlayerID(container, { signal: stop.signal }).catch((error: unknown) =>
+          devLog.error('❌ Could not get the OneSignal user id: ', error),
+        );
+      });
     });
     return () => {
       cancel();

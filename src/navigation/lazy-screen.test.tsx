@@ -48,6 +48,18 @@ describe('a screen loaded with its route', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('renders in its first commit, without the fallback, when its code was fetched ahead', async () => {
+    const Lazy = lazyScreen(async () => ({ Greeting }), 'Greeting');
+    await Lazy.preload();
+    render(
+      <RouteBoundary>
+        <Lazy who="vendor" />
+      </RouteBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: 'Hello vendor' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('shows a message with a retry when its code cannot be fetched, and fetches again on retry', async () => {
     const offline = new TypeError('Failed to fetch dynamically imported module');
     const load = vi.fn<() => Promise<{ Greeting: typeof Greeting }>>().mockRejectedValue(offline);

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A screen whose code is fetched when its route is first built. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -9,7 +9,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /**
  * A screen of the route table loaded on first use, by name from its module (screens are named
  * exports). It suspends until its code has arrived, so the navigator's fallback shows inside the
- * route's fade; once loaded it renders at once. A failed fetch is not kept: the next mount (the
+ * route's fade; once loaded it renders directly, without suspending. A failed fetch is not kept: the next mount (the
  * navigator's retry) fetches again.
  */
 export function lazyScreen<K extends string, P extends object>(
@@ -17,6 +17,7 @@ export function lazyScreen<K extends string, P extends object>(
   name: K,
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (module) => {
@@ -24,7 +25,8 @@ export function lazyScreen<K extends string, P extends object>(
         if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
           throw new Error(`The screen ${name} is missing from its module`);
         }
-        return module[name];
+        loaded = module[name];
+        return loaded;
       },
       (error: unknown) => {
         pending = undefined;
@@ -39,7 +41,11 @@ export function lazyScreen<K extends string, P extends object>(
   let inner = makeInner();
 
   function Lazy(props: P) {
-    return createElement(inner, props);
+    // Code already there renders in this very commit: a lazy component suspends on its first
+    // render even then, and React holds a suspended reveal for at least 300 ms. Chosen once per
+    // mount, so that the screen's element type never changes under it.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? inner);
+    return createElement(type, props);
   }
   Lazy.displayName = `Lazy(${name})`;
   return Object.assign(Lazy, { preload: () => fetchScreen().then(() => undefined) });

@@ -2,7 +2,7 @@ import { PageRoute, type Route, type RouteSettings } from '@/navigation/route';
 import { RouteNames } from '@/navigation/route-names';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { SplashScreen } from '@/features/launch/screens/SplashScreen';
-import { likelyStartRoute, warmOnBoardingPicture } from '@/features/launch/startup';
+import { isFirstStart, likelyStartRoute, warmOnBoardingPicture } from '@/features/launch/startup';
 import type { ReactNode } from 'react';
 
 // The splash is the first screen and comes with the first load; every other screen's code is
@@ -39,23 +39,54 @@ const SellerDashboardNaviigationBar = lazyScreen(
   'SellerDashboardNaviigationBar',
 );
 
+/** The screen of each named route whose code is fetched on first use. */
+const lazyScreens: Readonly<Record<string, { preload(): Promise<void> }>> = {
+  [RouteNames.onBoarding]: OnBoardingScreen,
+  [RouteNames.loginScreen]: VendorPartnerLoginScreen,
+  [RouteNames.vendorPartnerLogin]: VendorPartnerLoginScreen,
+  [RouteNames.vendorOtpVerification]: VendorOtpVerification,
+  [RouteNames.withdrawScreen]: WithdraweScreen,
+  [RouteNames.aboutUsScreen]: AboutUs,
+  [RouteNames.contactUsScreen]: ContactUs,
+  [RouteNames.termsOfServiceScreen]: TermsOfService,
+  [RouteNames.sellerNaviigationBar]: SellerDashboardNaviigationBar,
+  [RouteNames.upComingBooking]: UpComingBooking,
+  [RouteNames.notificationScreen]: NotificationScreen,
+};
+
+/** Fetches the named route's screen code; settles at once for a screen of the first load. */
+export function preloadScreen(routeName: string): Promise<void> {
+  return lazyScreens[routeName]?.preload() ?? Promise.resolve();
+}
+
+/** The onboarding's code and first picture, fetched (once) ahead of the splash's decision. */
+function preloadOnBoarding(): void {
+  if (onBoardingWarmed) return;
+  onBoardingWarmed = true;
+  void OnBoardingScreen.preload().catch(() => undefined);
+  warmOnBoardingPicture();
+}
+let onBoardingWarmed = false;
+
 /**
- * While the splash shows, the code of the screen it most likely leads to is fetched (and the
- * onboarding's first picture). A failed fetch is not kept: the route fetches again when built.
+ * On a first start (no database yet, asked before the boxes create it) the onboarding's code is
+ * fetched at once, while the boxes open.
  */
-function preloadAfterSplash(): void {
-  const ignore = () => undefined;
-  switch (likelyStartRoute()) {
-    case RouteNames.onBoarding:
-      void OnBoardingScreen.preload().catch(ignore);
-      warmOnBoardingPicture();
-      break;
-    case RouteNames.sellerNaviigationBar:
-      void SellerDashboardNaviigationBar.preload().catch(ignore);
-      break;
-    default:
-      void VendorPartnerLoginScreen.preload().catch(ignore);
-  }
+export function preloadForFirstStart(): void {
+  void isFirstStart().then((first) => {
+    if (first) preloadOnBoarding();
+  });
+}
+
+/**
+ * Once the boxes are open, the code of the screen the splash most likely leads to is fetched
+ * (and the onboarding's first picture) while the splash waits for its check. A failed fetch is
+ * not kept: the route fetches again when built.
+ */
+export function preloadLikelyStartScreen(): void {
+  const likely = likelyStartRoute();
+  if (likely === RouteNames.onBoarding) preloadOnBoarding();
+  else void preloadScreen(likely).catch(() => undefined);
 }
 
 /** A map with text keys: a plain object, or a Map whose keys are all texts. */
@@ -79,7 +110,6 @@ export function wholeNumberArgument(args: unknown, key: string): number {
 function screenFor(settings: RouteSettings): ReactNode {
   switch (settings.name) {
     case RouteNames.splash:
-      preloadAfterSplash();
       return <SplashScreen />;
     case RouteNames.onBoarding:
       return <OnBoardingScreen />;

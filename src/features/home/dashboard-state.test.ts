@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { FakeBackend, type FakeAnswer } from '@/core/api/testing';
 import { ProviderContainer } from '@/state';
+import { startHomeRequestsEarly } from './early-bookings';
 import { EarningsFilter } from './earnings-filter';
 import { getVendorDashboardDetailsProvider, vendorEarningsFilterProvider } from './dashboard-state';
 
@@ -55,6 +56,23 @@ describe('getVendorDashboardDetailsProvider', () => {
     expect(state.data?.data?.wallet_amount).toBe('1520.50');
     expect(queries()).toEqual(['?filter=today']);
     expect(logLines).toEqual([expect.stringMatching(/^getVendorDashboard #\d+ filter=today took=\d+ms$/)]);
+  });
+
+  it("takes today's figures asked for at the start (with a session), once; choosing a period again asks afresh", async () => {
+    api.on('GET', '/admin/vendor-dashboard', figures('75'));
+    api.on('GET', '/admin/new-bookings', { json: { status: true, data: [] } });
+    startHomeRequestsEarly();
+    await settle();
+    expect(queries()).toEqual(['', '?filter=today']);
+
+    watchDashboard();
+    await settle();
+    expect(container.read(getVendorDashboardDetailsProvider).data?.data?.wallet_amount).toBe('75');
+    expect(queries()).toEqual(['', '?filter=today']);
+
+    choose(EarningsFilter.period('today'));
+    await settle();
+    expect(queries()).toEqual(['', '?filter=today', '?filter=today']);
   });
 
   it('sends each period and a custom range as the vendor picked them', async () => {

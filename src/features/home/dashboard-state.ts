@@ -5,6 +5,7 @@ import { StateNotifier, notifierProvider, provider, stateProvider } from '@/stat
 import type { VendorDashboardDetails } from './dashboard-records';
 import { VendorDashboardDetailsRepo, type VendorDashboardRepo } from './dashboard-repo';
 import { EarningsFilter } from './earnings-filter';
+import { dashboardKey, earlyDashboard } from './early-bookings';
 
 const DashboardState = ApiState.of<VendorDashboardDetails>('VendorDashboardDetails');
 
@@ -19,21 +20,28 @@ export class VendorDashboardNotifier extends StateNotifier<ApiState<VendorDashbo
     resetOn: (error) => error instanceof RequestFailure && error.response?.status === 401,
   });
 
+  /** The answer of a request sent before the notifier was made, for its first load. */
+  #early: Promise<VendorDashboardDetails> | undefined;
+
   constructor(
     readonly repo: VendorDashboardRepo,
     readonly filter: EarningsFilter,
+    early: Promise<VendorDashboardDetails> | undefined = undefined,
   ) {
     super(DashboardState.initial());
+    this.#early = early;
     void this.getVendorDashboard();
   }
 
   /** Loads again with this notifier's filter; completes when the state is final, never throws. */
   getVendorDashboard(): Promise<void> {
     const { period, startDate, endDate } = this.filter;
+    const early = this.#early;
+    this.#early = undefined;
     return this.#call.run(async () => {
       const load = ++dashboardLoads;
       const started = performance.now();
-      const details = await this.repo.getVendorDashboard(period, startDate, endDate);
+      const details = await (early ?? this.repo.getVendorDashboard(period, startDate, endDate));
       const took = Math.round(performance.now() - started);
       devLog.info(`getVendorDashboard #${load} filter=${period} took=${took}ms`);
       return details;
@@ -56,10 +64,13 @@ export const vendorDashboardRepoProvider = provider<VendorDashboardRepo>(
  * one, builds a new notifier; the old one is dropped and a late answer of it reaches nobody.
  */
 export const getVendorDashboardDetailsProvider = notifierProvider(
-  (ref) =>
-    new VendorDashboardNotifier(
+  (ref) => {
+    const filter = ref.watch(vendorEarningsFilterProvider);
+    return new VendorDashboardNotifier(
       ref.watch(vendorDashboardRepoProvider),
-      ref.watch(vendorEarningsFilterProvider),
-    ),
+      filter,
+      earlyDashboard.take(dashboardKey(filter)),
+    );
+  },
   { name: 'getVendorDashboardDetailsProvider' },
 );

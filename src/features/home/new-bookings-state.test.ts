@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api';
 import { settle, stateTestBed } from '@/core/api/testing';
+import { startBookingsEarly } from './early-bookings';
 import { VendorBookingRepo } from './new-bookings-repo';
 import {
   VendorAccetpBookingNotifier,
@@ -51,6 +52,32 @@ describe('vendorBookingListProvider', () => {
     await settle();
     expect(bed.api.requests).toHaveLength(2);
     expect(watch.read().data?.data?.map((row) => row.id)).toEqual([1051, 1053]);
+    watch.close();
+  });
+
+  it('takes a request sent before the profile answered, filters it by the ids written since, and asks afresh on a refresh', async () => {
+    let answer: (rows: object) => void = () => undefined;
+    bed.api.on(
+      'GET',
+      '/admin/new-bookings',
+      () => new Promise((resolve) => (answer = (json) => resolve({ json }))),
+    );
+    startBookingsEarly();
+    await settle();
+    expect(bed.api.requests).toHaveLength(1);
+
+    // The profile arrives first: its service ids are written, then the list is watched.
+    bed.container.read(vendorServiceIdsProvider.notifier).state = '1,4';
+    const watch = bed.container.listen(vendorBookingListProvider, () => {});
+    expect(watch.read().kind).toBe('loading');
+    answer(ROWS.json);
+    await settle();
+    expect(bed.api.requests).toHaveLength(1);
+    expect(watch.read().data?.data?.map((row) => row.id)).toEqual([1051, 1053]);
+
+    bed.container.refresh(vendorBookingListProvider);
+    await settle();
+    expect(bed.api.requests).toHaveLength(2);
     watch.close();
   });
 

@@ -3,6 +3,7 @@ import { ApiCall, ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { isJsonObject, textForm } from '@/core/json';
 import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
+import { earlyBookings } from './early-bookings';
 import { VendorNewBooking } from './new-booking-records';
 import {
   BookingRefused,
@@ -54,20 +55,26 @@ export function _filterBookingsByVendorServices(
 /** The booking requests the vendor can serve; the first load starts when the notifier is made. */
 export class VendorNewBookingListNotifier extends StateNotifier<ApiState<VendorNewBooking>> {
   readonly #call = new ApiCall<VendorNewBooking>(this, { resetOn: isUnauthorised });
+  /** The answer of a request sent before the list was made (`startBookingsEarly`), for its first load. */
+  #early: Promise<VendorNewBooking> | undefined;
 
   constructor(
     readonly repo: IVendorBookingRepo,
     readonly filter: string,
     readonly vendorServiceIds: string,
+    early: Promise<VendorNewBooking> | undefined = undefined,
   ) {
     super(BookingListState.initial());
+    this.#early = early;
     void this.getVendorBooKingList();
   }
 
   /** Loads the list again; never throws, the outcome is in the state. */
   getVendorBooKingList(): Promise<void> {
+    const early = this.#early;
+    this.#early = undefined;
     return this.#call.run(async () => {
-      const answer = await this.repo.getVendorBooKingList(this.filter);
+      const answer = await (early ?? this.repo.getVendorBooKingList(this.filter));
       return _filterBookingsByVendorServices(answer, this.vendorServiceIds);
     });
   }
@@ -112,12 +119,15 @@ export const vendorServiceIdsProvider = stateProvider<string>(() => '', {
 });
 
 export const vendorBookingListProvider = notifierProvider(
-  (ref) =>
-    new VendorNewBookingListNotifier(
+  (ref) => {
+    const filter = ref.watch(orderFilterProvider);
+    return new VendorNewBookingListNotifier(
       ref.watch(vendorBookingRepoProvider),
-      ref.watch(orderFilterProvider),
+      filter,
       ref.watch(vendorServiceIdsProvider),
-    ),
+      earlyBookings.take(filter),
+    );
+  },
   { name: 'vendorBookingListProvider', autoDispose: true },
 );
 

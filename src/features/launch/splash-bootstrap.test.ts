@@ -176,3 +176,79 @@ describe('splash start-route decision', () => {
     );
   });
 });
+
+describe('splash decision on the start critical path', () => {
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  it.each([
+    ['a first launch', {}, {}, '/onBoarding'],
+    ['a stored session', { hasSeenSplashScreen: true }, { token: 'tok-1' }, '/sellerNaviigationBar'],
+    ['no session', { hasSeenSplashScreen: true }, {}, '/loginScreen'],
+  ])(
+    'with %s, waits for the boxes, then for the next screen code before leaving',
+    async (_label, settings, auth, route) => {
+      await store(settings, auth);
+      const boxes = gate();
+      const code = gate();
+      const { deps, screen } = setup();
+      const asked: string[] = [];
+      deps.storesOpen = () => boxes.opened;
+      deps.sessionFound = vi.fn(async () => {});
+      deps.appSettingsBox = vi.fn(() => getBox(BoxNames.appSettings));
+      const decided = _bootstrap(deps, {
+        ...screen,
+        isMounted: () => screen.mounted,
+        replaceAllWith: (name) => screen.shown.push(name),
+        prepare: async (name) => {
+          asked.push(name);
+          await code.opened;
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(deps.appSettingsBox).not.toHaveBeenCalled();
+
+      boxes.open();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual([route]);
+      // The home tab's requests start as soon as the session is known, before its code is in.
+      expect(deps.sessionFound).toHaveBeenCalledTimes(route === '/sellerNaviigationBar' ? 1 : 0);
+      expect(screen.shown).toEqual([]);
+      expect(deps.syncFCMToken).not.toHaveBeenCalled();
+
+      code.open();
+      await decided;
+      expect(screen.shown).toEqual([route]);
+      expect(deps.syncFCMToken).toHaveBeenCalledTimes(route === '/sellerNaviigationBar' ? 1 : 0);
+    },
+  );
+
+  it('leaves anyway when the next screen cannot be fetched ahead, and not once unmounted meanwhile', async () => {
+    await store({ hasSeenSplashScreen: true });
+    const { deps, screen } = setup();
+    await _bootstrap(deps, {
+      ...screen,
+      isMounted: () => true,
+      replaceAllWith: (name) => screen.shown.push(name),
+      prepare: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    expect(screen.shown).toEqual(['/loginScreen']);
+
+    const later = setup();
+    const code = gate();
+    const decided = _bootstrap(later.deps, {
+      ...later.screen,
+      isMounted: () => later.screen.mounted,
+      replaceAllWith: (name) => later.screen.shown.push(name),
+      prepare: () => code.opened,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    later.screen.mounted = false;
+    code.open();
+    await decided;
+    expect(later.screen.shown).toEqual([]);
+  });
+});

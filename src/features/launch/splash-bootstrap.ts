@@ -10,6 +10,15 @@ export interface SplashBootstrapDependencies {
   /** Starts the location capture; it runs on by itself and never fails. */
   startLocationCapture: () => void;
   preferences: () => Promise<PreferencesStore>;
+  /** The session's two preferences, when the start has read them already. */
+  sessionPreferences?: () => Promise<SessionPreferences>;
+  /**
+   * Told as soon as a stored session is found, before the dashboard's code has arrived; the
+   * dashboard is shown only once what it starts is under way.
+   */
+  sessionFound?: () => Promise<void>;
+  /** Settles once the boxes are open (the splash paints before they are). */
+  storesOpen?: () => Promise<void>;
   /** The open boxes; a box that is not open throws. */
   appSettingsBox: () => Box;
   authBox: () => Box;
@@ -22,6 +31,14 @@ export interface SplashNavigation {
   showForceUpdate(check: AppUpdateCheck): void;
   /** Replaces the whole stack by the named route. */
   replaceAllWith(routeName: string): void;
+  /** Settles once the named route's screen can show at once; the splash stays until then. */
+  prepare?(routeName: string): Promise<void>;
+}
+
+/** The preference flag `vendorLogin` and the session role, each null when absent or unreadable. */
+export interface SessionPreferences {
+  vendorLogin: boolean | null;
+  role: string | null;
 }
 
 /** A read of the stores that fails counts as nothing stored, so the start always goes on. */
@@ -48,6 +65,41 @@ function startTokenSync(sync: () => Promise<void>): void {
   }
 }
 
+/**
+ * Reads the session's two preferences side by side: each waits for the database, not for the
+ * other. A read that fails counts as absent.
+ */
+export async function readSessionPreferences(
+  preferences: () => Promise<PreferencesStore>,
+): Promise<SessionPreferences> {
+  const store = await readOr<PreferencesStore | null>(preferences, null, 'the preferences');
+  const [vendorLogin, role] = await Promise.all([
+    readOr(
+      async () => (await store?.getBool(SessionPreferenceKeys.vendorLogin)) ?? null,
+      null,
+      SessionPreferenceKeys.vendorLogin,
+    ),
+    readOr(
+      async () => (await store?.getString(SessionPreferenceKeys.loginSessionRole)) ?? null,
+      null,
+      SessionPreferenceKeys.loginSessionRole,
+    ),
+  ]);
+  return { vendorLogin, role };
+}
+
+/**
+ * Waits until the next screen's code is there, so that it shows in the frame the splash leaves
+ * and not a blank page first. Its failure is the route's to show (with its retry).
+ */
+async function prepared(screen: SplashNavigation, routeName: string): Promise<void> {
+  try {
+    await screen.prepare?.(routeName);
+  } catch (error) {
+    devLog.warn(`⚠️ The screen of ${routeName} could not be fetched ahead: ${describeError(error)}`);
+  }
+}
+
 /** The start-route decision of the splash. */
 export async function _bootstrap(deps: SplashBootstrapDependencies, screen: SplashNavigation): Promise<void> {
   let check: AppUpdateCheck | null;
@@ -66,27 +118,17 @@ export async function _bootstrap(deps: SplashBootstrapDependencies, screen: Spla
 
   deps.startLocationCapture();
 
-  const preferences = await readOr<PreferencesStore | null>(deps.preferences, null, 'the preferences');
-  // The two reads go to storage side by side: each waits for the database, not for the other.
-  const [vendorLogin, role] = await Promise.all([
-    readOr(
-      async () => (await preferences?.getBool(SessionPreferenceKeys.vendorLogin)) ?? null,
-      null,
-      SessionPreferenceKeys.vendorLogin,
-    ),
-    readOr(
-      async () => (await preferences?.getString(SessionPreferenceKeys.loginSessionRole)) ?? null,
-      null,
-      SessionPreferenceKeys.loginSessionRole,
-    ),
-  ]);
+  const { vendorLogin, role } = await (deps.sessionPreferences?.() ??
+    readSessionPreferences(deps.preferences));
 
+  await readOr(async () => deps.storesOpen?.(), undefined, 'the boxes');
   const seen = await readOr(
     () => deps.appSettingsBox().containsKey(AppSettingsKeys.hasSeenSplashScreen),
     false,
     AppSettingsKeys.hasSeenSplashScreen,
   );
   if (!seen) {
+    await prepared(screen, RouteNames.onBoarding);
     if (screen.isMounted()) screen.replaceAllWith(RouteNames.onBoarding);
     return;
   }
@@ -94,6 +136,9 @@ export async function _bootstrap(deps: SplashBootstrapDependencies, screen: Spla
   const token = await readOr(() => tokenText(deps.authBox().get(AuthKeys.token)), '', 'the stored token');
   const session = token !== '' || vendorLogin === true || resolveOpenVendorHome(role, vendorLogin);
 
+  const started = session && screen.isMounted() ? deps.sessionFound?.() : undefined;
+  await prepared(screen, session ? RouteNames.sellerNaviigationBar : RouteNames.loginScreen);
+  await readOr(async () => started, undefined, 'the early requests');
   if (!screen.isMounted()) return;
   if (session) {
     startTokenSync(deps.syncFCMToken);

@@ -1,6 +1,6 @@
 import { AppSettingsKeys, AuthKeys } from '@/core/session/keys';
 import { RouteNames } from '@/navigation/route-names';
-import { BoxNames, getBox } from '@/platform/storage';
+import { BoxNames, DATABASE_NAME, getBox } from '@/platform/storage';
 import { assetImageUrl } from '@/ui/images';
 import { slideData } from './onboarding-slides';
 
@@ -22,6 +22,21 @@ export function likelyStartRoute(): string {
   }
 }
 
+/**
+ * True when the device has no database of the app yet: a first start, which leads to the
+ * onboarding. Asked before the boxes open (they create the database), so that the onboarding's
+ * code can be fetched without waiting for them; false when the browser cannot tell.
+ */
+export async function isFirstStart(): Promise<boolean> {
+  try {
+    if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return false;
+    const databases = await indexedDB.databases();
+    return !databases.some((database) => database.name === DATABASE_NAME);
+  } catch {
+    return false;
+  }
+}
+
 /** Starts fetching the first onboarding picture, the largest thing its first frame paints. */
 export function warmOnBoardingPicture(): void {
   const first = slideData[0];
@@ -30,3 +45,6 @@ export function warmOnBoardingPicture(): void {
   picture.fetchPriority = 'high';
   picture.src = assetImageUrl(first.image);
 }
+
+export { beginLaunch, type LaunchBeginning } from './splash-dependencies';
+export { markSplashLeft, splashLeft } from './splash-departure';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContextLess } from '@/navigation/navigator-key';
 import { removeAll } from '@/navigation/route';
+import { preloadRoute } from '@/navigation/route-preload';
 import { devLog } from '@/core/log';
 import { useMounted } from '@/state/react';
 import { AssetImage } from '@/ui/components/AssetImage';
@@ -9,6 +10,7 @@ import { AppTextDecor } from '@/ui/text-styles';
 import { forceUpdateRoute } from '../force-update-route';
 import { _bootstrap, type SplashNavigation } from '../splash-bootstrap';
 import { createSplashDependencies } from '../splash-dependencies';
+import { markSplashLeft } from '../splash-departure';
 import styles from './SplashScreen.module.css';
 
 /** The brand, shown while the start route is decided. */
@@ -29,12 +31,17 @@ export function SplashScreen() {
           void ContextLess.navigatorkey.currentState?.pushReplacement(forceUpdateRoute(check)),
         replaceAllWith: (name) =>
           void ContextLess.navigatorkey.currentState?.pushNamedAndRemoveUntil(name, removeAll),
+        prepare: preloadRoute,
       };
-      _bootstrap(dependencies, navigation).catch((error: unknown) =>
-        devLog.error('❌ Splash start-up failed: ', error, { stack: true }),
-      );
+      _bootstrap(dependencies, navigation).catch((error: unknown) => {
+        devLog.error('❌ Splash start-up failed: ', error, { stack: true });
+        markSplashLeft();
+      });
     }
   }, [dependencies, isMounted]);
+
+  // The navigator lets the splash go once the screen that replaced it has faded in.
+  useEffect(() => markSplashLeft, []);
 
   return (
     <main className={styles.page} aria-busy="true">

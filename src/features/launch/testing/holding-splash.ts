@@ -1,4 +1,10 @@
 import type { SplashBootstrapDependencies } from '../splash-bootstrap';
+import type { LaunchBeginning } from '../splash-dependencies';
+
+/** Begins nothing: no check goes out. */
+export function beginLaunch(): LaunchBeginning {
+  return { storesOpening: () => undefined };
+}
 
 /**
  * Splash dependencies whose update check never answers, so the splash stays on "/" and touches
