@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
+import { captureLog } from '@/core/testing/log-capture';
 import { ALL_BOX_NAMES, BoxNames, deviceStorage, getBox, getPreferences } from '@/platform/storage';
 import { useMemoryStorageForTests } from '@/platform/storage/fake';
 import { AppUpdateStatus, type AppUpdateCheck } from './app-update';
@@ -178,6 +179,7 @@ describe('splash start-route decision', () => {
 });
 
 describe('splash decision on the start critical path', () => {
+  const log = captureLog();
   function gate() {
     let open!: () => void;
     const opened = new Promise<void>((resolve) => (open = resolve));
@@ -236,6 +238,9 @@ describe('splash decision on the start critical path', () => {
       prepare: () => Promise.reject(new TypeError('Failed to fetch')),
     });
     expect(screen.shown).toEqual(['/loginScreen']);
+    expect(log.lines).toEqual([
+      '⚠️ The screen of /loginScreen could not be fetched ahead: TypeError: Failed to fetch',
+    ]);
 
     const later = setup();
     const code = gate();
