@@ -119,9 +119,8 @@ const OPENINGS: Record<string, Opening> = {
     heading: 'My Orders',
     // The dashboard's orders page registered the list's controller: this copy loads it once.
     first: ['GET /api/admin/vendor_booking'],
-    // Closing removed the controller; the next copy registers a new one, which loads by itself
-    // as it starts, and the screen loads once more.
-    again: ['GET /api/admin/vendor_booking', 'GET /api/admin/vendor_booking'],
+    // Closing the copy left the controller to the dashboard's orders page, which still shows it.
+    again: ['GET /api/admin/vendor_booking'],
   },
   'Withdraw (/withdrawScreen)': {
     open: entry('Withdraw'),

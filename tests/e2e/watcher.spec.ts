@@ -150,6 +150,9 @@ test('a start that a page script posts on the control channel polls only the app
   try {
     await openHarness(page, baseURL ?? '');
     await signIn(page, '1');
+    // The start-up configures the service (and so hears the control channel) once the splash has
+    // gone; the forged start comes after that.
+    await page.evaluate(() => window.ravelleHarness.VendorBackgroundOrderService.configure());
     await page.evaluate((apiBaseUrl) => {
       const channel = new BroadcastChannel('ravelle-partner/order-watcher/control');
       channel.postMessage({
