@@ -10,11 +10,15 @@ import { openRoute, signInAsDemoVendor } from './fixtures/vendor-session';
 // commits late (content replacing the route's fallback) must not build a second notifier that
 // loads again. A second opening starts afresh and sends them once more.
 
+// The start-up's device-token syncs go out whenever its push set-up is done, on no screen's account.
+const STARTUP_ONLY = new Set(['POST /api/users/update-fcm-token']);
+
 /** The app's own requests to the back end, in the order sent; the push streams left out. */
 async function apiRequests(control: BackendControl): Promise<string[]> {
   return (await control.requests())
     .filter((request) => request.path.startsWith('/api/') && !request.path.startsWith('/api/push/'))
-    .map((request) => `${request.method} ${request.path}`);
+    .map((request) => `${request.method} ${request.path}`)
+    .filter((request) => !STARTUP_ONLY.has(request));
 }
 
 const sorted = (requests: readonly string[]) => [...requests].sort();
