@@ -1,7 +1,7 @@
 import { sharedApiClient } from '@/core/api';
+import { EarlyAnswer } from '@/core/api-state';
 import { VendorDashboardDetailsRepo } from './dashboard-repo';
 import type { VendorDashboardDetails } from './dashboard-records';
-import { EarlyAnswer } from './early-answer';
 import { EarningsFilter } from './earnings-filter';
 import type { VendorNewBooking } from './new-booking-records';
 import { VendorBookingRepo } from './new-bookings-repo';
