@@ -74,7 +74,11 @@ export const orderFilterProvider = stateProvider<string>(() => '', { name: 'orde
 export const getProfileProvider = notifierProvider(
   (ref) => {
     const filter = ref.watch(orderFilterProvider);
-    return new VendorProfileNotifier(ref.watch(vendorProfilerRepoProvider), filter, earlyProfile.take(filter));
+    return new VendorProfileNotifier(
+      ref.watch(vendorProfilerRepoProvider),
+      filter,
+      earlyProfile.take(filter),
+    );
   },
   { name: 'getProfileProvider', autoDispose: true },
 );
