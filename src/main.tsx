@@ -33,16 +33,12 @@ function afterFirstFrame(work: () => void): void {
   const timer = setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
-/**
- * With a stored session, the profile's request and the home tab's first requests go out side by
- * side while the dashboard's code is fetched.
- */
+/** With a stored session, the home tab's first requests go out while its code is fetched. */
 function startHomeRequests(): Promise<void> {
-  const started = [
-    import('@/features/profile/startup').then((profile) => profile.startProfileEarly()),
-    import('@/features/home/startup').then((home) => home.startHomeRequestsEarly()),
-  ];
-  return Promise.allSettled(started).then(() => undefined);
+  return import('@/features/home/startup').then(
+    (home) => home.startHomeRequestsEarly(),
+    () => undefined,
+  );
 }
 
 /** Runs `work` after the first frame of the screen that replaced the splash. */

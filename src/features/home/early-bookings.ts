@@ -1,5 +1,6 @@
 import { sharedApiClient } from '@/core/api';
 import { EarlyAnswer } from '@/core/api-state';
+import { startProfileEarly } from '@/features/profile';
 import { VendorDashboardDetailsRepo } from './dashboard-repo';
 import type { VendorDashboardDetails } from './dashboard-records';
 import { EarningsFilter } from './earnings-filter';
@@ -22,8 +23,12 @@ export function startBookingsEarly(filter = ''): void {
   earlyBookings.start(filter, () => new VendorBookingRepo(sharedApiClient).getVendorBooKingList(filter));
 }
 
-/** Sends the requests the home tab makes first: its booking requests and today's figures. */
+/**
+ * Sends the requests the home tab makes first, side by side: the profile (which the shell's pages
+ * share), its booking requests and today's figures.
+ */
 export function startHomeRequestsEarly(): void {
+  startProfileEarly();
   startBookingsEarly();
   const today = EarningsFilter.initial;
   earlyDashboard.start(dashboardKey(today), () =>
