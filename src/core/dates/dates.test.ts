@@ -108,6 +108,19 @@ describe('formatDateTime', () => {
     expect(formatDateTime(parseIsoDateTime('2024-05-01 12:15'), DatePatterns.time)).toBe('12:15 PM');
   });
 
+  it.each([
+    ['0999-03-05 07:04:09', 'dd MMM yyyy, HH:mm:ss', '05 Mar 0999, 07:04:09'],
+    ['2024-12-31 23:59', 'MMMM d, h a', 'December 31, 11 PM'],
+    ['2024-01-09 00:00', 'dd.MM.yyyy hh:mm a', '09.01.2024 12:00 AM'],
+  ])('%s with %s reads %s', (text, pattern, shown) => {
+    expect(formatDateTime(parseIsoDateTime(text), pattern)).toBe(shown);
+  });
+
+  it('refuses a date that names no moment', () => {
+    expect(() => formatDateTime(new Date(Number.NaN), DatePatterns.day)).toThrow(RangeError);
+    expect(() => formatDateForSending(new Date('not a date'))).toThrow(RangeError);
+  });
+
   it('sends the local calendar day, also late in the evening', () => {
     const lateEvening = new Date('2025-03-05T18:45:00Z'); // 00:15 on 6 March in India
     expect(formatDateForSending(lateEvening)).toBe('2025-03-06');

@@ -38,6 +38,13 @@ function figures(walletAmount: unknown, extra: Record<string, unknown> = {}): Fa
 /** The query texts of the dashboard requests sent so far. */
 const queries = () => api.requests.map((request) => new URL(request.url).search);
 
+/** The paths and query texts of the requests sent so far, without the API's prefix. */
+const paths = () =>
+  api.requests.map((request) => {
+    const url = new URL(request.url);
+    return url.pathname.replace(/^.*(?=\/admin\/)/, '') + url.search;
+  });
+
 function choose(filter: EarningsFilter): void {
   container.read(vendorEarningsFilterProvider.notifier).state = filter;
 }
@@ -58,21 +65,23 @@ describe('getVendorDashboardDetailsProvider', () => {
     expect(logLines).toEqual([expect.stringMatching(/^getVendorDashboard #\d+ filter=today took=\d+ms$/)]);
   });
 
-  it("takes today's figures asked for at the start (with a session), once; choosing a period again asks afresh", async () => {
+  it("sends the profile, the requests and today's figures side by side at the start (with a session); takes the figures once; choosing a period again asks afresh", async () => {
     api.on('GET', '/admin/vendor-dashboard', figures('75'));
     api.on('GET', '/admin/new-bookings', { json: { status: true, data: [] } });
+    api.on('GET', '/admin/vendor-profile', { json: { status: true, data: [] } });
     startHomeRequestsEarly();
     await settle();
-    expect(queries()).toEqual(['', '?filter=today']);
+    const early = ['/admin/vendor-profile', '/admin/new-bookings', '/admin/vendor-dashboard?filter=today'];
+    expect(paths()).toEqual(early);
 
     watchDashboard();
     await settle();
     expect(container.read(getVendorDashboardDetailsProvider).data?.data?.wallet_amount).toBe('75');
-    expect(queries()).toEqual(['', '?filter=today']);
+    expect(paths()).toEqual(early);
 
     choose(EarningsFilter.period('today'));
     await settle();
-    expect(queries()).toEqual(['', '?filter=today', '?filter=today']);
+    expect(paths()).toEqual([...early, '/admin/vendor-dashboard?filter=today']);
   });
 
   it('sends each period and a custom range as the vendor picked them', async () => {

@@ -1,7 +1,8 @@
 import { sharedApiClient } from '@/core/api';
+import { EarlyAnswer } from '@/core/api-state';
+import { startProfileEarly } from '@/features/profile';
 import { VendorDashboardDetailsRepo } from './dashboard-repo';
 import type { VendorDashboardDetails } from './dashboard-records';
-import { EarlyAnswer } from './early-answer';
 import { EarningsFilter } from './earnings-filter';
 import type { VendorNewBooking } from './new-booking-records';
 import { VendorBookingRepo } from './new-bookings-repo';
@@ -22,8 +23,12 @@ export function startBookingsEarly(filter = ''): void {
   earlyBookings.start(filter, () => new VendorBookingRepo(sharedApiClient).getVendorBooKingList(filter));
 }
 
-/** Sends the requests the home tab makes first: its booking requests and today's figures. */
+/**
+ * Sends the requests the home tab makes first, side by side: the profile (which the shell's pages
+ * share), its booking requests and today's figures.
+ */
 export function startHomeRequestsEarly(): void {
+  startProfileEarly();
   startBookingsEarly();
   const today = EarningsFilter.initial;
   earlyDashboard.start(dashboardKey(today), () =>

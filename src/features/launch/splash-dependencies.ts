@@ -1,5 +1,5 @@
 import { startupSteps } from '@/core/startup';
-import { geocoding } from '@/platform/geocoding';
+import type { Geocoding } from '@/platform/geocoding';
 import { deviceLocation } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
 import { BoxNames, getBox, getPreferences } from '@/platform/storage';
@@ -54,13 +54,19 @@ function takeStarted<K extends 'check' | 'session'>(key: K): LaunchStart[K] {
   return started;
 }
 
+/** The geocoding service, fetched once the capture has a position to look up: none paints the splash. */
+const geocodingOnDemand: Geocoding = {
+  placemarkFromCoordinates: async (latitude, longitude) =>
+    (await import('@/platform/geocoding')).geocoding.placemarkFromCoordinates(latitude, longitude),
+};
+
 /** What a splash uses: its own update service and location capture, the app's stores and token sync. */
 export function createSplashDependencies(): SplashBootstrapDependencies {
   const updates = new AppUpdateService();
   const capture = new SplashLocationCapture({
     permissions,
     location: deviceLocation,
-    geocoding,
+    geocoding: geocodingOnDemand,
     preferences: getPreferences,
     // The profile feature is fetched once a city is found, not with the splash.
     persistCityName: async (name) =>

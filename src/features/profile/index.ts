@@ -15,5 +15,6 @@ export {
   getProfileProvider,
   vendorProfileUpdateProvider,
 } from './state';
+export { startProfileEarly } from './early-profile';
 export { VendorCityPricing, CityPricingKeys } from './city-pricing';
 export { openVendorEditProfile } from './screens/open-edit-profile';

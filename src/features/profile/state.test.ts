@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MultipartForm } from '@/core/api';
 import { settle, stateTestBed } from '@/core/api/testing';
+import { startProfileEarly } from './early-profile';
 import { VendorProfileData } from './profile-records';
 import type { VendorProfileRepo } from './repo';
 import {
@@ -51,6 +52,43 @@ describe('getProfileProvider', () => {
     await settle();
     expect(bed.api.requests).toHaveLength(2);
     again.close();
+  });
+
+  it('takes the profile asked for at the start (with a session), once; a later watcher asks afresh', async () => {
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
+    startProfileEarly();
+    await settle();
+    expect(bed.api.requests).toHaveLength(1);
+
+    const shell = bed.container.listen(getProfileProvider, () => {});
+    const homeTab = bed.container.listen(getProfileProvider, () => {});
+    await settle();
+    expect(shell.read().data?.data?.[0]?.first_name).toBe('Asha');
+    expect(homeTab.read().kind).toBe('loaded');
+    expect(bed.api.requests).toHaveLength(1);
+
+    shell.close();
+    homeTab.close();
+    await bed.container.pump();
+    const again = bed.container.listen(getProfileProvider, () => {});
+    await settle();
+    expect(bed.api.requests).toHaveLength(2);
+    again.close();
+  });
+
+  it('shows the failure of the profile asked for at the start, and its refresh asks afresh', async () => {
+    bed.api.on('GET', '/admin/vendor-profile', { status: 500, json: { message: 'Profile is resting' } });
+    startProfileEarly();
+    const watch = bed.container.listen(getProfileProvider, () => {});
+    await settle();
+    expect(watch.read().kind).toBe('error');
+    expect(bed.api.requests).toHaveLength(1);
+
+    bed.api.on('GET', '/admin/vendor-profile', profileAnswer('Asha'));
+    await bed.container.read(getProfileProvider.notifier).getProfileData();
+    expect(watch.read().data?.data?.[0]?.first_name).toBe('Asha');
+    expect(bed.api.requests).toHaveLength(2);
+    watch.close();
   });
 
   it('sends a filter of one blank as it is', async () => {

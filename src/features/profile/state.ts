@@ -2,6 +2,7 @@ import { RequestFailure, sharedApiClient, type MultipartForm } from '@/core/api'
 import { ApiCall, ApiState } from '@/core/api-state';
 import { errorText } from '@/core/errors';
 import { StateNotifier, notifierProvider, provider, stateProvider } from '@/state';
+import { earlyProfile } from './early-profile';
 import type { VendorProfileData } from './profile-records';
 import { ProfileRepo, type VendorProfileRepo } from './repo';
 import type { VendorModel } from './vendor-model';
@@ -21,17 +22,24 @@ function failureMessage(error: unknown): string {
 export class VendorProfileNotifier extends StateNotifier<ApiState<VendorProfileData>> {
   readonly #call = new ApiCall<VendorProfileData>(this, { message: failureMessage });
 
+  /** The answer of a request sent before the notifier was made, for its first load. */
+  #early: Promise<VendorProfileData> | undefined;
+
   constructor(
     readonly repo: VendorProfileRepo,
     readonly filter: string,
+    early: Promise<VendorProfileData> | undefined = undefined,
   ) {
     super(ProfileState.initial());
+    this.#early = early;
     void this.getProfileData();
   }
 
   /** Fetches the profile again; never throws. */
   getProfileData(): Promise<void> {
-    return this.#call.run(() => this.repo.getVendorProfile(this.filter));
+    const early = this.#early;
+    this.#early = undefined;
+    return this.#call.run(() => early ?? this.repo.getVendorProfile(this.filter));
   }
 }
 
@@ -64,7 +72,14 @@ export const orderFilterProvider = stateProvider<string>(() => '', { name: 'orde
 
 /** The vendor's profile, fetched anew whenever a screen starts watching it after none did. */
 export const getProfileProvider = notifierProvider(
-  (ref) => new VendorProfileNotifier(ref.watch(vendorProfilerRepoProvider), ref.watch(orderFilterProvider)),
+  (ref) => {
+    const filter = ref.watch(orderFilterProvider);
+    return new VendorProfileNotifier(
+      ref.watch(vendorProfilerRepoProvider),
+      filter,
+      earlyProfile.take(filter),
+    );
+  },
   { name: 'getProfileProvider', autoDispose: true },
 );
 

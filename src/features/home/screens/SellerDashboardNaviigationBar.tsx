@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CurrentLocation, LocationPreferenceKeys } from '@/core/location';
 import { describeError, devLog } from '@/core/log';
 import { VendorBackgroundOrderService } from '@/features/intake';
@@ -80,6 +80,10 @@ export function SellerDashboardNaviigationBar({
     <ServicesTabSlot key="services" />,
     <SellerProfileScreen key="profile" />,
   ]);
+  // The page shown is built in the shell's first commit, the others in a transition right after,
+  // so that the shown page and its answers paint without waiting for three pages out of sight.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
   const lastTabTapAt = useRef<number | null>(null);
   const lastBackPressAt = useRef<number | null>(null);
   const navigator = useNavigator();
@@ -152,7 +156,9 @@ export function SellerDashboardNaviigationBar({
       <div className={styles.pages}>
         {pages.map((page, index) => (
           <div key={index} className={styles.page} hidden={index !== selectedIndex}>
-            <DashboardPageShown value={index === selectedIndex}>{page}</DashboardPageShown>
+            {(othersBuilt || index === selectedIndex) && (
+              <DashboardPageShown value={index === selectedIndex}>{page}</DashboardPageShown>
+            )}
           </div>
         ))}
       </div>
