@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectUsableLayout } from './fixtures/layout';
 import { test, expect } from './fixtures/test';
 
@@ -64,3 +65,70 @@ test('the column scales the 375 x 812 design and is centred with a maximum width
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect.poll(scale).toMatchObject({ w: '1.28', h: '0.9852', text: '0.9852', left: 400, width: 480 });
 });
+
+/** Where the splash's logo, name and tagline sit, and how the name and tagline are drawn. */
+async function splashLook(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  return page.locator('main[aria-busy="true"]').evaluate((splash) => {
+    const box = (element: Element | null) => {
+      if (!element) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((value) => Math.round(value));
+    };
+    const text = (element: Element | null) => {
+      if (!element) return null;
+      const style = getComputedStyle(element);
+      // The app rounds its scale factors to four places: a size within a tenth of a pixel is the same.
+      const size = Math.round(parseFloat(style.fontSize) * 10) / 10;
+      return [style.fontFamily, size, style.fontWeight, style.color].join(' ');
+    };
+    const logo = splash.querySelector('img');
+    return {
+      page: box(splash),
+      background: getComputedStyle(splash).backgroundColor,
+      logo: box(logo),
+      logoFile: logo?.getAttribute('src'),
+      name: box(splash.querySelector('h1')),
+      nameText: text(splash.querySelector('h1')),
+      tagline: box(splash.querySelector('p')),
+      taglineText: text(splash.querySelector('p')),
+    };
+  });
+}
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} the page's own first frame is the splash as the app draws it`, async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize(viewport);
+    // Without the app's code the page still shows the splash.
+    await page.route('**/assets/main-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+    await expect(page.getByText('Believe Your Own Laundry')).toBeVisible();
+    const first = await splashLook(page);
+    expect(first.background).toBe('rgb(43, 197, 180)');
+    expect(first.logo?.slice(2)).toEqual([
+      Math.round((195 * Math.min(viewport.width, 480)) / 375),
+      Math.round((100 * viewport.height) / 812),
+    ]);
+
+    await page.unroute('**/assets/main-*.js');
+    await control.script({
+      method: 'GET',
+      path: '/api/app-version/vendor',
+      delay: 7_000,
+      json: {},
+      times: 1,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-column').getByRole('heading', { name: 'Ravelle' })).toBeVisible();
+    // The app's splash has replaced the page's own, and looks the same.
+    await expect(page.locator('main')).toHaveCount(1);
+    expect(await splashLook(page)).toEqual(first);
+  });
+}
