@@ -7,6 +7,7 @@ import { validatePushServiceUrl } from './src/core/config/push-service-url.ts';
 import { precompressDirectory } from './server/precompress.ts';
 import { workersApart } from './scripts/vite-workers.ts';
 import { writeShellManifest } from './scripts/shell-precache.ts';
+import { brandHtml } from './scripts/brand-html.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      brandHtml(env),
       // The service worker sits at the root so that its scope is the whole app; the watcher's
       // worker beside it under a fixed name that the page can start. Then the list of the app
       // shell's files goes into the service worker, and every text file gets its brotli and gzip

@@ -1,4 +1,5 @@
 import { resolveApiBaseUrl } from './api-base-url';
+import { DEFAULT_BRAND_NAME, DEFAULT_BRAND_TAGLINE } from './brand';
 import { resolvePushServiceUrl } from './push-service-url';
 
 // Every value comes from a VITE_* build value; the defaults are for development and tests.
@@ -38,8 +39,8 @@ export const settings = {
   /** Map tiles; blank leaves the map without tiles (offline). */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   /** The brand's word and one-line tagline, shown beside the logo. */
-  brandName: text(env.VITE_BRAND_NAME, 'Ravelle'),
-  brandTagline: text(env.VITE_BRAND_TAGLINE, 'Believe Your Own Laundry'),
+  brandName: text(env.VITE_BRAND_NAME, DEFAULT_BRAND_NAME),
+  brandTagline: text(env.VITE_BRAND_TAGLINE, DEFAULT_BRAND_TAGLINE),
   /** The installed version, from package.json at build time. */
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
 } as const;
