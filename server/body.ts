@@ -30,31 +30,55 @@ function watchArrival(req: IncomingMessage, timeoutMs: number, fail: (error: Bod
   };
 }
 
+interface Reader {
+  /** Takes the reader's listeners off the request. */
+  detach(): void;
+  resolve(): void;
+  reject(error: BodyRefused): void;
+}
+
+/**
+ * The one way a read ends: the first call wins, stops watching the arrival and detaches the reader;
+ * a refusal also pauses the request so nothing more is read.
+ */
+function settleOnce(req: IncomingMessage, timeoutMs: number, reader: Reader): (error?: BodyRefused) => void {
+  let settled = false;
+  const settle = (error?: BodyRefused) => {
+    if (settled) return;
+    settled = true;
+    stopWatching();
+    reader.detach();
+    if (error) {
+      req.pause();
+      reader.reject(error);
+    } else reader.resolve();
+  };
+  const stopWatching = watchArrival(req, timeoutMs, settle);
+  return settle;
+}
+
 /** The whole body, refused as soon as it grows past `max` bytes (nothing past that is kept). */
 function readLimited(req: IncomingMessage, max: number, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let settled = false;
-    const settle = (error?: BodyRefused) => {
-      if (settled) return;
-      settled = true;
-      stopWatching();
-      req.off('data', onData);
-      req.off('end', onEnd);
-      if (error) {
-        req.pause();
+    const settle = settleOnce(req, timeoutMs, {
+      detach: () => {
+        req.off('data', onData);
+        req.off('end', onEnd);
+      },
+      resolve: () => resolve(Buffer.concat(chunks)),
+      reject: (error) => {
         chunks.length = 0;
         reject(error);
-      } else resolve(Buffer.concat(chunks));
-    };
+      },
+    });
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > max) settle(tooLarge());
       else chunks.push(chunk);
     };
     const onEnd = () => settle();
-    const stopWatching = watchArrival(req, timeoutMs, settle);
     req.on('data', onData);
     req.on('end', onEnd);
   });
@@ -86,19 +110,15 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Logged
     }
     const fields: LoggedField[] = [];
     let size = 0;
-    let settled = false;
-    const settle = (error?: BodyRefused) => {
-      if (settled) return;
-      settled = true;
-      stopWatching();
-      req.off('data', count);
-      req.unpipe(parser);
-      if (error) {
-        // The parser is left unfed (destroying it mid-part only raises errors of its own).
-        req.pause();
-        reject(error);
-      } else resolve(size === 0 ? null : fields);
-    };
+    const settle = settleOnce(req, limits.bodyTimeoutMs, {
+      // On a refusal the parser is left unfed (destroying it mid-part only raises errors of its own).
+      detach: () => {
+        req.off('data', count);
+        req.unpipe(parser);
+      },
+      resolve: () => resolve(size === 0 ? null : fields),
+      reject,
+    });
     const count = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limits.uploadBytes) settle(tooLarge());
@@ -121,7 +141,6 @@ function readMultipart(req: IncomingMessage, limits: BodyLimits): Promise<Logged
     // An empty body is no form at all, as for the other kinds.
     parser.on('error', () => (size === 0 ? settle() : settle(unreadable())));
     parser.on('close', () => settle());
-    const stopWatching = watchArrival(req, limits.bodyTimeoutMs, settle);
     req.on('data', count);
     req.pipe(parser);
   });
