@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { appDist, bareDist, buildApp, buildBare } from '../lib/builds';
 import { CPU_THROTTLING, launchChromium, serveWithBackend } from '../lib/browser';
-import { atMost, type Figure } from '../lib/figure';
+import { atMost, ratioOf, type Figure } from '../lib/figure';
 import { throttledPage, timedLoad, type TimedLoad } from '../lib/page-load';
 import { interleaved, median } from '../lib/stats';
 
@@ -52,30 +52,27 @@ export const firstScreen: Figure = {
         const appBytes = of(loads.a, (l) => l.gzipBytes);
         const bareBytes = of(loads.b, (l) => l.gzipBytes);
         return [
-          {
-            label: "onboarding picture's first visible frame, app / bare",
-            value: appFrame / bareFrame,
-            unit: 'x',
-            goal: atMost(2.2),
-          },
-          { label: '  app, the picture', value: appFrame, unit: 'ms' },
-          { label: '  bare, its heading', value: bareFrame, unit: 'ms' },
-          {
-            label: "splash's first paint, app / bare",
-            value: appPaint / barePaint,
-            unit: 'x',
-            goal: atMost(1.5),
-          },
-          { label: '  app first contentful paint', value: appPaint, unit: 'ms' },
-          { label: '  bare first contentful paint', value: barePaint, unit: 'ms' },
-          {
-            label: 'JS + CSS (gzip) fetched before that frame, app / bare',
-            value: appBytes / bareBytes,
-            unit: 'x',
-            goal: atMost(1.55),
-          },
-          { label: '  app JS + CSS', value: appBytes / 1024, unit: 'KB' },
-          { label: '  bare JS + CSS', value: bareBytes / 1024, unit: 'KB' },
+          ...ratioOf(
+            "onboarding picture's first visible frame, app / bare",
+            atMost(2.2),
+            'ms',
+            { label: '  app, the picture', value: appFrame },
+            { label: '  bare, its heading', value: bareFrame },
+          ),
+          ...ratioOf(
+            "splash's first paint, app / bare",
+            atMost(1.5),
+            'ms',
+            { label: '  app first contentful paint', value: appPaint },
+            { label: '  bare first contentful paint', value: barePaint },
+          ),
+          ...ratioOf(
+            'JS + CSS (gzip) fetched before that frame, app / bare',
+            atMost(1.55),
+            'KB',
+            { label: '  app JS + CSS', value: appBytes / 1024 },
+            { label: '  bare JS + CSS', value: bareBytes / 1024 },
+          ),
         ];
       },
       async close() {

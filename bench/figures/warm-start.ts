@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
 import { appDist, bareDist, buildApp, buildBare } from '../lib/builds';
 import { CPU_THROTTLING, launchChromium, serveWithBackend } from '../lib/browser';
-import { atMost, type Figure } from '../lib/figure';
+import { atMost, ratioOf, type Figure } from '../lib/figure';
 import { throttledPage } from '../lib/page-load';
 import { interleaved, median } from '../lib/stats';
 import { evaluateIn, firstFrameShowing } from '../lib/visible-frame';
@@ -105,14 +105,13 @@ export const warmStart: Figure = {
         const appFrame = median(frames.a.map((opening) => opening.frameMs));
         const bareFrame = median(frames.b.map((opening) => opening.frameMs));
         return [
-          {
-            label: 'warm start to the home tab with its bookings, app / bare',
-            value: appFrame / bareFrame,
-            unit: 'x',
-            goal: atMost(4),
-          },
-          { label: '  app, duty card and first booking', value: appFrame, unit: 'ms' },
-          { label: '  bare, its heading', value: bareFrame, unit: 'ms' },
+          ...ratioOf(
+            'warm start to the home tab with its bookings, app / bare',
+            atMost(4),
+            'ms',
+            { label: '  app, duty card and first booking', value: appFrame },
+            { label: '  bare, its heading', value: bareFrame },
+          ),
           {
             label: 'profile requests in one start',
             value: median(frames.a.map((opening) => opening.profileRequests)),

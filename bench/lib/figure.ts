@@ -33,6 +33,21 @@ export interface Reading {
  * One figure of the bench: `measure` makes one run's readings; the runner calls it `runs`
  * times (3 unless said) and prints the median and the spread of each reading.
  */
+/** One side of a ratio, read out on its own row under it. */
+export interface Side {
+  readonly label: string;
+  readonly value: number;
+}
+
+/** A ratio of the app to the bare page with its goal, followed by the two readings it was made of. */
+export function ratioOf(label: string, goal: Goal, unit: Reading['unit'], app: Side, bare: Side): Reading[] {
+  return [
+    { label, value: app.value / bare.value, unit: 'x', goal },
+    { ...app, unit },
+    { ...bare, unit },
+  ];
+}
+
 export interface Figure {
   /** For `--only=<name>`. */
   readonly name: string;
