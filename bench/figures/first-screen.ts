@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
-import { appDist, bareDist, buildApp, buildBare } from '../lib/builds';
-import { CPU_THROTTLING, launchChromium, serveWithBackend } from '../lib/browser';
+import { serveAppAndBare } from '../lib/app-and-bare';
+import { CPU_THROTTLING } from '../lib/browser';
 import { atMost, ratioOf, type Figure } from '../lib/figure';
 import { throttledPage, timedLoad, type TimedLoad } from '../lib/page-load';
 import { interleaved, median } from '../lib/stats';
@@ -30,13 +30,7 @@ export const firstScreen: Figure = {
   name: 'first-screen',
   title: `First screen of a fresh start, app / bare React page (both served by the local back end; ${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
   async setUp() {
-    await buildApp();
-    await buildBare();
-    const [app, bare, browser] = await Promise.all([
-      serveWithBackend(appDist),
-      serveWithBackend(bareDist),
-      launchChromium(),
-    ]);
+    const { app, bare, browser, close } = await serveAppAndBare();
     return {
       async measure() {
         const loads = await interleaved(
@@ -76,8 +70,7 @@ export const firstScreen: Figure = {
         ];
       },
       async close() {
-        await browser.close();
-        await Promise.all([app.close(), bare.close()]);
+        await close();
       },
     };
   },

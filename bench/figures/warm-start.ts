@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_OTP } from '../../server/seed/index';
-import { appDist, bareDist, buildApp, buildBare } from '../lib/builds';
-import { CPU_THROTTLING, launchChromium, serveWithBackend } from '../lib/browser';
+import { serveAppAndBare } from '../lib/app-and-bare';
+import { CPU_THROTTLING } from '../lib/browser';
 import { atMost, ratioOf, type Figure } from '../lib/figure';
 import { throttledPage } from '../lib/page-load';
 import { interleaved, median } from '../lib/stats';
@@ -69,13 +69,7 @@ export const warmStart: Figure = {
   name: 'warm-start',
   title: `Warm start of a signed-in vendor to the home tab with its bookings, app / bare React page reopened the same way (${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
   async setUp() {
-    await buildApp();
-    await buildBare();
-    const [app, bare, browser] = await Promise.all([
-      serveWithBackend(appDist),
-      serveWithBackend(bareDist),
-      launchChromium(),
-    ]);
+    const { app, bare, browser, close } = await serveAppAndBare();
     const contexts: BrowserContext[] = [];
     const newContext = async (b: Browser) => {
       // A returning vendor has let the app have the location: the home tab's capture then has
@@ -122,8 +116,7 @@ export const warmStart: Figure = {
       },
       async close() {
         await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
-        await browser.close();
-        await Promise.all([app.close(), bare.close()]);
+        await close();
       },
     };
   },
