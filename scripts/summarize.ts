@@ -86,12 +86,12 @@ function passedOnRetry(results: readonly PlaywrightResult[]): boolean {
   return firstFailure !== -1 && results.slice(firstFailure + 1).some((result) => result.status === 'passed');
 }
 
-/** The names ("file › describe › title") of the browser tests that passed only on a retry. */
 // A report is read as it is found: a list that is not a list counts as empty.
 function list<T>(value: readonly T[] | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The names ("file › describe › title") of the browser tests that passed only on a retry. */
 export function retriedTests(
   suites: readonly PlaywrightSuite[] | undefined,
   path: readonly string[] = [],
