@@ -36,8 +36,8 @@ class Element {
   readonly instanceDependents = new Set<Element>();
   readonly dependencies = new Set<Element>();
   disposers: (() => void)[] = [];
-  /** Ends the hold of a render not yet committed; none while no such render holds it. */
-  endRenderHold: (() => void) | undefined;
+  /** The hold of a render not yet committed; none while no such render holds it. */
+  renderHold: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly provider: ProviderBase<unknown>) {}
 
@@ -92,7 +92,7 @@ export class ProviderContainer {
     const entry = { listener: listener as Listener<unknown> };
     element.listeners.add(entry);
     // The subscription keeps it now; when that goes, it goes as any other.
-    element.endRenderHold?.();
+    this.#endRenderHold(element);
     if (options.fireImmediately) listener(this.#valueOf<T>(element), undefined);
     let closed = false;
     return {
@@ -135,7 +135,7 @@ export class ProviderContainer {
   dispose(): void {
     this.#disposed = true;
     for (const element of [...this.#elements.values()]) {
-      element.endRenderHold?.();
+      this.#endRenderHold(element);
       this.#teardown(element);
     }
     this.#elements.clear();
@@ -285,27 +285,28 @@ export class ProviderContainer {
   #dispose(element: Element): void {
     if (this.#elements.get(element.provider) === element) this.#elements.delete(element.provider);
     this.#pending.delete(element);
-    element.endRenderHold?.();
+    this.#endRenderHold(element);
     this.#teardown(element);
   }
 
   /** Holds `element` for a render not yet committed; a later render of it starts the time again. */
   #holdForRender(element: Element): void {
-    element.endRenderHold?.();
+    this.#endRenderHold(element);
     if (!element.provider.autoDispose || this.#disposed) return;
-    const timer = setTimeout(() => {
-      end();
+    element.renderHold = setTimeout(() => {
+      element.renderHold = undefined;
       this.#checkLater(element);
     }, this.#renderHoldMs);
-    const end = () => {
-      clearTimeout(timer);
-      if (element.endRenderHold === end) element.endRenderHold = undefined;
-    };
-    element.endRenderHold = end;
+  }
+
+  #endRenderHold(element: Element): void {
+    clearTimeout(element.renderHold);
+    element.renderHold = undefined;
   }
 
   #checkLater(element: Element): void {
-    if (!element.provider.autoDispose || element.active || element.endRenderHold || this.#disposed) return;
+    if (!element.provider.autoDispose || element.active || element.renderHold !== undefined || this.#disposed)
+      return;
     this.#pending.add(element);
     if (this.#flushScheduled) return;
     this.#flushScheduled = true;
@@ -319,7 +320,11 @@ export class ProviderContainer {
       const [element] = this.#pending;
       if (!element) break;
       this.#pending.delete(element);
-      if (this.#elements.get(element.provider) !== element || element.active || element.endRenderHold)
+      if (
+        this.#elements.get(element.provider) !== element ||
+        element.active ||
+        element.renderHold !== undefined
+      )
         continue;
       this.#dispose(element);
     }

@@ -46,6 +46,24 @@ function deferred<T>() {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Shows "before" in `container`; the function answered shows `Shown` instead, in a transition. */
+function renderBehindTransition(container: ProviderContainer, Shown: ComponentType): () => void {
+  let open!: () => void;
+  function Root() {
+    const [shown, setShown] = useState(false);
+    open = () => startTransition(() => setShown(true));
+    return shown ? <Shown /> : <p>before</p>;
+  }
+  render(
+    <ProviderScope container={container}>
+      <Suspense fallback={<p>fallback</p>}>
+        <Root />
+      </Suspense>
+    </ProviderScope>,
+  );
+  return open;
+}
+
 describe('a render that React commits late', () => {
   it('builds the provider once when content replacing a Suspense fallback is committed after 300 ms', async () => {
     const container = new ProviderContainer();
@@ -73,24 +91,11 @@ describe('a render that React commits late', () => {
     const container = new ProviderContainer();
     const { loads, Screen } = loadingProvider();
     const data = deferred<string>();
-    let open!: () => void;
     function Waiting() {
       use(data.promise);
       return <Screen />;
     }
-    function Root() {
-      const [shown, setShown] = useState(false);
-      open = () => startTransition(() => setShown(true));
-      return shown ? <Waiting /> : <p>before</p>;
-    }
-    render(
-      <ProviderScope container={container}>
-        <Suspense fallback={<p>fallback</p>}>
-          <Root />
-        </Suspense>
-      </ProviderScope>,
-    );
-    open();
+    renderBehindTransition(container, Waiting)();
     await sleep(50);
     // The transition keeps what was shown; its render waits, uncommitted, past the next task.
     expect(screen.getByText('before')).toBeInTheDocument();
@@ -103,7 +108,6 @@ describe('a render that React commits late', () => {
     const container = new ProviderContainer({ renderHoldMs: 100 });
     const { list, loads, Screen } = loadingProvider();
     const never = new Promise<never>(() => {});
-    let open!: () => void;
     function Waiting() {
       use(never);
       return null;
@@ -117,19 +121,7 @@ describe('a render that React commits late', () => {
         </>
       );
     }
-    function Root() {
-      const [shown, setShown] = useState(false);
-      open = () => startTransition(() => setShown(true));
-      return shown ? <Screens /> : <p>before</p>;
-    }
-    render(
-      <ProviderScope container={container}>
-        <Suspense fallback={<p>fallback</p>}>
-          <Root />
-        </Suspense>
-      </ProviderScope>,
-    );
-    open();
+    renderBehindTransition(container, Screens)();
     await sleep(30);
     await container.pump();
     expect(loads).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { AppSettingsKeys, clearPersistedLoginRole } from '@/core/session';
 import { BoxNames, getBox } from '@/platform/storage';
 
 /** How long the guard stays up after the stack was replaced by the login screen. */
-export const LOGIN_REDIRECT_SETTLE_MS = 800;
+const LOGIN_REDIRECT_SETTLE_MS = 800;
 /** Attempts 0 to 20: 21 tries in all. */
 export const LAST_NAVIGATION_ATTEMPT = 20;
 

@@ -30,7 +30,7 @@ const MAX_EXTENSION = 16;
  * letters and digits: the name travels in the part's header and lands in the back end's storage,
  * so a quote, a line break or a slash must not reach either.
  */
-export function uploadExtension(path: string): string {
+function uploadExtension(path: string): string {
   const dot = path.lastIndexOf('.');
   const raw = dot < 0 ? path : path.slice(dot + 1);
   return raw.replace(/[^A-Za-z0-9]/g, '').slice(0, MAX_EXTENSION);

@@ -10,7 +10,7 @@ const memberOrders = new WeakMap<object, readonly string[]>();
 const MAX_INDEX = 2 ** 32 - 2;
 
 /** Whether the engine puts `key` among the ascending index keys of an object. */
-export function isIndexKey(key: string): boolean {
+function isIndexKey(key: string): boolean {
   if (key.length === 0 || key.length > 10) return false;
   if (key !== '0' && (key.charCodeAt(0) < 0x31 || key.charCodeAt(0) > 0x39)) return false;
   for (let i = 1; i < key.length; i++) {

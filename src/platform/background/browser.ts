@@ -22,7 +22,7 @@ import type {
 export const DELEGATED_START_LIMIT_MS = 5_000;
 
 /** How long a watcher told "stop" may take to end before its page ends its worker itself. */
-export const STOP_LIMIT_MS = 5_000;
+const STOP_LIMIT_MS = 5_000;
 
 export interface BackgroundEnvironment {
   /** A page can run the watcher's worker; the service worker cannot and asks an open page. */
