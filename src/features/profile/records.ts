@@ -14,5 +14,6 @@ export {
   type ProfileCacheKeyAfterCity,
   type ProfileCacheKeyToCity,
 } from './profile-cache-keys';
+export { fieldText } from './field-text';
 export { forgetProfileCache } from './forget-profile-cache';
 export { postedPosition, storedPosition, type UpdateLocation } from './posted-position';
