@@ -2,6 +2,7 @@ import { accessibilityScan } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import type { LoggedField } from '../../server/http-types';
 import { openHarness, waitForHarness } from './fixtures/harness-page';
+import { postedFields } from './fixtures/intake-road';
 import { expectUsableLayout } from './fixtures/layout';
 import { settled } from './fixtures/login-page';
 import { test, expect } from './fixtures/test';
@@ -201,12 +202,8 @@ test('without a stored device position the update posts the shop coordinates, an
   await expect
     .poll(async () => (await control.requests({ method: 'POST', path: UPDATE_PATH })).length)
     .toBe(1);
-  const [post] = await control.requests({ method: 'POST', path: UPDATE_PATH });
-  if (post?.body.kind !== 'multipart') throw new Error('The update was not a multipart post');
-  const values = Object.fromEntries(
-    post.body.fields.map((part) => [part.name, 'value' in part ? part.value : '']),
-  );
-  expect([values.sellerBio, values.lat, values.long]).toEqual([
+  const [values] = await postedFields(control, UPDATE_PATH);
+  expect([values?.sellerBio, values?.lat, values?.long]).toEqual([
     'Family-run since 1998.',
     '12.9784',
     '77.6408',

@@ -3,8 +3,8 @@ import { describeError, devLog } from '@/core/log';
 import { urlLauncher, type UrlLauncher } from '@/platform/launcher';
 import { busyOverlay } from '@/ui';
 
-export const WHATSAPP_LAUNCH_ERROR = 'Could not launch WhatsApp';
-export const MAIL_FAILED = "Couldn't Mail";
+const WHATSAPP_LAUNCH_ERROR = 'Could not launch WhatsApp';
+const MAIL_FAILED = "Couldn't Mail";
 
 /**
  * WhatsApp's click-to-chat link with an empty message. The link takes the number as digits

@@ -1,4 +1,5 @@
 import { textForm } from '@/core/json';
+import { fieldText } from './field-text';
 import { storedPosition, type UpdateLocation } from './posted-position';
 import type { Data } from './profile-records';
 
@@ -44,15 +45,6 @@ export interface ProfileFill {
   readonly isOnline: boolean;
   /** The shop's coordinates, for a post made while the device knows no position. */
   readonly storedPosition: UpdateLocation;
-}
-
-/**
- * A field's text: a number in its decimal form. A missing value is the empty text: written into
- * a field as "null" it would pass the required check and be posted back as the word "null",
- * replacing the back end's empty value with one it never had.
- */
-export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : textForm(value);
 }
 
 /** A text the back end may have stored as the word itself: "null" reads as empty too. */

@@ -1,4 +1,4 @@
-import { textForm } from '@/core/json';
+import { fieldText } from './field-text';
 import type { Vendor } from './profile-records';
 
 // The whole-profile posts send the device's position as the shop's. A device that never stored a
@@ -22,8 +22,7 @@ function isKnown(position: UpdateLocation): boolean {
 
 /** The shop's coordinates as the profile holds them; the empty text where it holds none. */
 export function storedPosition(vendor: Vendor | null): UpdateLocation {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : textForm(value));
-  return { latitude: text(vendor?.vendor_lat), longitude: text(vendor?.vendor_long) };
+  return { latitude: fieldText(vendor?.vendor_lat), longitude: fieldText(vendor?.vendor_long) };
 }
 
 /**

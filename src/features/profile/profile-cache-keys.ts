@@ -34,11 +34,11 @@ export const PROFILE_CACHE_KEYS_AFTER_CITY = [
 ] as const;
 
 /** The home tab's last two: the user's `is_active` and the shop's `services_id`. */
-export const PROFILE_CACHE_KEYS_OF_HOME_TAB = ['isActive', 'services'] as const;
+const PROFILE_CACHE_KEYS_OF_HOME_TAB = ['isActive', 'services'] as const;
 
 export type ProfileCacheKeyToCity = (typeof PROFILE_CACHE_KEYS_TO_CITY)[number];
 export type ProfileCacheKeyAfterCity = (typeof PROFILE_CACHE_KEYS_AFTER_CITY)[number];
-export type ProfileCacheKeyOfHomeTab = (typeof PROFILE_CACHE_KEYS_OF_HOME_TAB)[number];
+type ProfileCacheKeyOfHomeTab = (typeof PROFILE_CACHE_KEYS_OF_HOME_TAB)[number];
 export type ProfileCacheKey = ProfileCacheKeyToCity | ProfileCacheKeyAfterCity | ProfileCacheKeyOfHomeTab;
 
 /** Every key, in the order of the home tab's writes. */

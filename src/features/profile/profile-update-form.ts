@@ -4,8 +4,6 @@ import type { ImageKind } from './edit-profile-fill';
 import { postedPosition, type UpdateLocation } from './posted-position';
 import type { ProfileUpdateInput } from './profile-update-rules';
 
-export type { UpdateLocation } from './posted-position';
-
 /** The image parts, in the order the form sends them. */
 const IMAGE_PART_ORDER: readonly ImageKind[] = ['panImg', 'aadharImg', 'gstImg', 'profileImg'];
 

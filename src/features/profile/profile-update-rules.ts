@@ -1,3 +1,4 @@
+import type { PickedUpload } from '@/core/api/upload-file';
 import type { EditTextKey, ImageKind } from './edit-profile-fill';
 import type { UpdateLocation } from './posted-position';
 import {
@@ -14,17 +15,11 @@ export interface ProfileUpdateInput {
   readonly accType: string;
   readonly sellerBio: string;
   readonly stored: Readonly<Record<ImageKind, string>>;
-  readonly picked: Readonly<Record<ImageKind, PickedFile | null>>;
+  readonly picked: Readonly<Record<ImageKind, PickedUpload | null>>;
   readonly servicesId: string;
   readonly isOnline: boolean;
   /** The shop's coordinates in the profile, posted when the device knows no position. */
   readonly storedPosition: UpdateLocation;
-}
-
-/** A picked image: its path on the device and the file. */
-export interface PickedFile {
-  readonly path: string;
-  readonly file: Blob;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describeError, devLog } from '@/core/log';
 import type { ProviderContainer } from '@/state';
-import { buildProfileUpdateForm, type UpdateLocation } from './profile-update-form';
+import type { UpdateLocation } from './posted-position';
+import { buildProfileUpdateForm } from './profile-update-form';
 import { cacheEntriesAfterCity, cacheEntriesBeforeCity, firstFailedCheck } from './profile-update-rules';
 import type { ProfileUpdateInput } from './profile-update-rules';
 import { vendorProfileUpdateProvider } from './state';

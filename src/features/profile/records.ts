@@ -9,11 +9,11 @@ export { VendorModel, Data as VendorModelData, User as VendorModelUser } from '.
 export {
   PROFILE_CACHE_KEYS,
   PROFILE_CACHE_KEYS_AFTER_CITY,
-  PROFILE_CACHE_KEYS_OF_HOME_TAB,
   PROFILE_CACHE_KEYS_TO_CITY,
   type ProfileCacheKey,
   type ProfileCacheKeyAfterCity,
   type ProfileCacheKeyToCity,
 } from './profile-cache-keys';
+export { fieldText } from './field-text';
 export { forgetProfileCache } from './forget-profile-cache';
 export { postedPosition, storedPosition, type UpdateLocation } from './posted-position';

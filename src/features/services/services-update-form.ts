@@ -1,14 +1,9 @@
 import { MultipartForm } from '@/core/api';
 import { textForm, type JsonValue } from '@/core/json';
 import { CurrentLocation } from '@/core/location';
-import { postedPosition, storedPosition, type Data } from '@/features/profile/records';
+import { fieldText, postedPosition, storedPosition, type Data } from '@/features/profile/records';
 
 // The services tab saves by posting the whole profile again, with only the service ids new.
-
-/** A profile value as the form carries it: its text form, or the empty text when it is absent. */
-function part(value: JsonValue | undefined): string {
-  return value === null || value === undefined ? '' : textForm(value);
-}
 
 /** The ids of the profile's services, in the profile's order; services without an id are left out. */
 export function profileServiceIds(record: Data): JsonValue[] {
@@ -41,33 +36,33 @@ export function servicesUpdateForm(
   const device = { latitude: CurrentLocation.currentLatitude, longitude: CurrentLocation.currentLongitude };
   const position = postedPosition(device, storedPosition(vendor));
   return new MultipartForm([
-    ['first_name', part(record.first_name)],
-    ['last_name', part(record.last_name)],
-    ['email', part(record.email)],
-    ['gender', part(record.gender)],
-    ['mobile', part(record.mobile)],
+    ['first_name', fieldText(record.first_name)],
+    ['last_name', fieldText(record.last_name)],
+    ['email', fieldText(record.email)],
+    ['gender', fieldText(record.gender)],
+    ['mobile', fieldText(record.mobile)],
     ['password', password],
-    ['company_name', part(vendor?.company_name)],
-    ['shop_no', part(vendor?.shop_no)],
-    ['address', part(vendor?.address)],
-    ['state', part(vendor?.state)],
-    ['city', part(vendor?.city)],
-    ['pincode', part(vendor?.pincode)],
-    ['gstNo', part(vendor?.gstNo)],
-    ['panNo', part(vendor?.panNo)],
+    ['company_name', fieldText(vendor?.company_name)],
+    ['shop_no', fieldText(vendor?.shop_no)],
+    ['address', fieldText(vendor?.address)],
+    ['state', fieldText(vendor?.state)],
+    ['city', fieldText(vendor?.city)],
+    ['pincode', fieldText(vendor?.pincode)],
+    ['gstNo', fieldText(vendor?.gstNo)],
+    ['panNo', fieldText(vendor?.panNo)],
     // The profile's own bio: an empty one would wipe what the back end holds.
-    ['sellerBio', part(vendor?.sellerBio)],
-    ['bank', part(vendor?.bank)],
-    ['accType', part(vendor?.accType)],
-    ['accNo', part(vendor?.accNo)],
-    ['reenter_accNo', part(vendor?.reenter_accNo)],
-    ['ifsc', part(vendor?.ifsc)],
+    ['sellerBio', fieldText(vendor?.sellerBio)],
+    ['bank', fieldText(vendor?.bank)],
+    ['accType', fieldText(vendor?.accType)],
+    ['accNo', fieldText(vendor?.accNo)],
+    ['reenter_accNo', fieldText(vendor?.reenter_accNo)],
+    ['ifsc', fieldText(vendor?.ifsc)],
     ['lat', position.latitude],
     ['long', position.longitude],
     ['services_id', serviceIds.map((id) => textForm(id)).join(',')],
-    ['panImg', part(vendor?.panImg)],
-    ['aadharImg', part(vendor?.aadharImg)],
-    ['gstImg', part(vendor?.gstImg)],
-    ['profileImg', part(vendor?.profileImg)],
+    ['panImg', fieldText(vendor?.panImg)],
+    ['aadharImg', fieldText(vendor?.aadharImg)],
+    ['gstImg', fieldText(vendor?.gstImg)],
+    ['profileImg', fieldText(vendor?.profileImg)],
   ]);
 }
