@@ -9,8 +9,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /**
  * A screen of the route table loaded on first use, by name from its module (screens are named
  * exports). It suspends until its code has arrived, so the navigator's fallback shows inside the
- * route's fade; once loaded it renders directly, without suspending. A failed fetch is not kept: the next mount (the
- * navigator's retry) fetches again.
+ * route's fade; once loaded it renders directly, without suspending. A failed fetch is not kept:
+ * the next mount (the navigator's retry) fetches again.
  */
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<{ readonly [key in K]: ComponentType<P> }>,

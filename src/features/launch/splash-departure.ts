@@ -6,7 +6,7 @@
  * Never longer than this (the update check gives up after 8 s): a splash that never decides
  * still gets the push set-up.
  */
-export const SPLASH_DEPARTURE_LATEST_MS = 10_000;
+const SPLASH_DEPARTURE_LATEST_MS = 10_000;
 
 let left: () => void = () => undefined;
 const departure = new Promise<void>((resolve) => (left = resolve));
