@@ -37,6 +37,18 @@ describe('controller registry', () => {
     expect(changes).toHaveBeenCalledTimes(2);
   });
 
+  it('a held controller stays until the last holder lets go', () => {
+    const registry = new ControllerRegistry();
+    const held = registry.hold(BookingController, () => new BookingController());
+    expect(registry.hold(BookingController, () => new BookingController())).toBe(held);
+    registry.release(BookingController);
+    expect(registry.maybeFind(BookingController)).toBe(held);
+    expect(held.onClose).not.toHaveBeenCalled();
+    registry.release(BookingController);
+    expect(registry.isRegistered(BookingController)).toBe(false);
+    expect(held.onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('notifies the followers of an observed field on each change only', () => {
     const field = observable(0);
     const seen: [number, number][] = [];

@@ -15,6 +15,8 @@ export type ControllerType<T> = abstract new (...args: any[]) => T;
  */
 export class ControllerRegistry implements Listenable {
   readonly #controllers = new Map<ControllerType<unknown>, unknown>();
+  /** How many screens hold each controller through `hold`. */
+  readonly #holds = new Map<ControllerType<unknown>, number>();
   readonly #emitter = new Emitter();
 
   /** Registers the controller that `create` makes, unless one of this type is registered already. */
@@ -44,8 +46,27 @@ export class ControllerRegistry implements Listenable {
     return this.#controllers.has(type);
   }
 
+  /**
+   * `put` for a screen that owns the controller's end: the controller stays registered until the
+   * last screen that holds it lets go (`release`), so a screen taking over from one that is still
+   * leaving keeps it.
+   */
+  hold<T extends object>(type: ControllerType<T>, create: () => T): T {
+    const controller = this.put(type, create);
+    this.#holds.set(type, (this.#holds.get(type) ?? 0) + 1);
+    return controller;
+  }
+
+  /** Lets go of a `hold`; the last one deletes the controller. */
+  release(type: ControllerType<unknown>): void {
+    const holds = (this.#holds.get(type) ?? 0) - 1;
+    if (holds > 0) this.#holds.set(type, holds);
+    else this.delete(type);
+  }
+
   /** Removes the controller of this type (closing it); false when none was registered. */
   delete(type: ControllerType<unknown>): boolean {
+    this.#holds.delete(type);
     const controller = this.#controllers.get(type);
     if (controller === undefined) return false;
     this.#controllers.delete(type);

@@ -11,10 +11,6 @@ import { OrderTabs, panelId, tabId } from './orders/OrderTabs';
 import { useTabSwipe } from './orders/use-tab-swipe';
 import styles from './VendorOrderListScreen.module.css';
 
-// My Orders screens that hold the controller: a new dashboard shell's list takes over the controller
-// while the old shell fades out, and only the last list to close removes it.
-let openLists = 0;
-
 export interface VendorOrderListScreenProps {
   /** The tab shown first; any whole number, held to the three tabs. */
   readonly initialTabIndex?: number;
@@ -33,16 +29,16 @@ export function VendorOrderListScreen({ initialTabIndex = 0 }: VendorOrderListSc
 
   useEffect(() => {
     // A screen shown again after closing (a remount) takes its controller back into the registry.
-    controllers.put(VendorBookingController, () => controller);
-    openLists += 1;
+    // Held, not put: a new dashboard shell's list takes over the controller while the old shell
+    // fades out, and only the last list to close removes it.
+    controllers.hold(VendorBookingController, () => controller);
     void controller.fetchBookings();
     const stop = NotificationEvent.refreshTrigger.subscribe(() => {
       if (mounted()) void controller.fetchBookings();
     });
     return () => {
       stop();
-      openLists -= 1;
-      if (openLists === 0) controllers.delete(VendorBookingController);
+      controllers.release(VendorBookingController);
     };
   }, [controller, mounted]);
 
