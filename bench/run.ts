@@ -1,6 +1,7 @@
 import type { Figure, Reading } from './lib/figure';
 import { passes, rowsOf, tableLines, type Row } from './lib/table';
 import { firstScreen } from './figures/first-screen';
+import { firstScreenFloor } from './figures/first-screen-floor';
 import { incomingList } from './figures/incoming-list';
 import { jsonDecode } from './figures/json-decode';
 import { lighthouseScores } from './figures/lighthouse';
@@ -13,6 +14,7 @@ import { watcherHeap } from './figures/watcher-heap';
 // with its goal. A new figure is one file in figures/ and one line here.
 const figures: Figure[] = [
   firstScreen,
+  firstScreenFloor,
   warmStart,
   lighthouseScores,
   jsonDecode,

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureSessionReset } from '@/core/api/interceptor-reset';
 import { addPostFrameCallback } from '@/core/frame';
-import { devLog } from '@/core/log';
+import { describeError, devLog } from '@/core/log';
 import { ContextLess } from '@/navigation/navigator-key';
 import { configureKitNavigation } from '@/ui/navigation';
 import { configureRoutePreload } from '@/navigation/route-preload';
@@ -10,6 +10,7 @@ import { beginLaunch, splashLeft } from '@/features/launch/startup';
 import { AppBootstrap } from '@/app/bootstrap/app-bootstrap';
 import { sessionResetScreens } from '@/app/bootstrap/session-reset';
 import { installStartupSteps } from '@/app/bootstrap/startup-steps';
+import { requestAppShell } from '@/core/startup/service-worker';
 import { startupSteps, type StartupSteps } from '@/core/startup';
 import { SystemChrome } from '@/app/bootstrap/system-ui';
 import { MyApp } from '@/app/MyApp';
@@ -94,6 +95,9 @@ export async function main(root: HTMLElement, steps: StartupSteps = startupSteps
   //    done. Both fetch and run the push code: once the splash has handed over and the next
   //    screen has painted, off the start's critical path.
   afterSplash(() => {
+    void requestAppShell().catch((error: unknown) =>
+      devLog.warn(`⚠️ App shell not requested: ${describeError(error)}`),
+    );
     AppBootstrap.runDeferredStartup(steps);
     queueMicrotask(() => void AppBootstrap._initOneSignal(steps));
   });

@@ -8,11 +8,12 @@ import { interleaved, median } from '../lib/stats';
 // The first screen of a fresh start against the smallest React page the same Vite builds, both
 // served by the local back end, loaded in turns in fresh contexts at 375 x 812 with the CPU slowed.
 
-const PAIRS = 7;
+export const PAIRS = 7;
 /** What a fresh start must settle on: the onboarding's first picture, not the splash's logo. */
 export const ONBOARDING_PICTURE = /^img \/.*\/walk[^/]*\.(png|svg|webp)$/;
 
-async function loadOnce(browser: Browser, url: string, expected?: RegExp): Promise<TimedLoad> {
+/** One load of `url` in a fresh context; with `expected`, the settled element must match it. */
+export async function loadOnce(browser: Browser, url: string, expected?: RegExp): Promise<TimedLoad> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const { cdp } = await throttledPage(context);

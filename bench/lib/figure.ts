@@ -39,10 +39,19 @@ export interface Side {
   readonly value: number;
 }
 
-/** A ratio of the app to the bare page with its goal, followed by the two readings it was made of. */
-export function ratioOf(label: string, goal: Goal, unit: Reading['unit'], app: Side, bare: Side): Reading[] {
+/**
+ * A ratio of the app to the bare page with its goal (none for a ratio that explains another),
+ * followed by the two readings it was made of.
+ */
+export function ratioOf(
+  label: string,
+  goal: Goal | undefined,
+  unit: Reading['unit'],
+  app: Side,
+  bare: Side,
+): Reading[] {
   return [
-    { label, value: app.value / bare.value, unit: 'x', goal },
+    { label, value: app.value / bare.value, unit: 'x', ...(goal ? { goal } : {}) },
     { ...app, unit },
     { ...bare, unit },
   ];

@@ -15,7 +15,8 @@ import {
   openFromPushNotification,
 } from '@/platform/push/service-worker';
 import { answerFromShell, dropOldShells, precacheShell } from './shell-cache';
-import { readShellManifest, SHELL_MANIFEST_PLACEHOLDER } from './shell-manifest';
+import { readShellManifest, SHELL_MANIFEST_PLACEHOLDER, type ShellManifest } from './shell-manifest';
+import { isStoreAppShellRequest } from '@/core/startup/app-shell-message';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -36,11 +37,11 @@ const shellManifest = readShellManifest(SHELL_MANIFEST_PLACEHOLDER);
 /** The storing of the shell while it runs. */
 let storingShell: Promise<void> | null = null;
 
-self.addEventListener('install', (event) => {
-  void self.skipWaiting();
-  if (!shellManifest) return;
+/** Stores the shell's files not stored yet; one run at a time. */
+function storeShell(manifest: ShellManifest): Promise<void> {
+  if (storingShell) return storingShell;
   // A shell that cannot be stored must not cost the notifications their worker.
-  const storing = precacheShell(self.registration.scope, shellManifest)
+  const storing = precacheShell(self.registration.scope, manifest)
     .catch((error: unknown) => {
       devLog.error('❌ App shell could not be stored: ', error);
     })
@@ -48,10 +49,15 @@ self.addEventListener('install', (event) => {
       if (storingShell === storing) storingShell = null;
     });
   storingShell = storing;
+  return storing;
+}
+
+self.addEventListener('install', (event) => {
+  void self.skipWaiting();
   // A new build stores its shell before it takes over from the old one, so that the switch leaves
-  // no gap. The first install does not wait for it: the page's notifications wait for an active
-  // worker, and the page's own requests keep this one alive until the shell is stored.
-  if (self.registration.active) keepAlive(event, storing);
+  // no gap. A first install stores it when the page asks, once its first screen is up: the page's
+  // notifications wait for an active worker, not for the shell.
+  if (shellManifest && self.registration.active) keepAlive(event, storeShell(shellManifest));
 });
 
 self.addEventListener('activate', (event) => {
@@ -116,6 +122,11 @@ self.addEventListener('notificationclick', (event) => {
 self.addEventListener('message', (event) => {
   // A page whose notification layer is ready collects the taps made while no page was open.
   localNotifications.handleClientMessage(event);
+});
+
+self.addEventListener('message', (event) => {
+  // A page whose first screen is up: the shell is stored now, the files already there skipped.
+  if (shellManifest && isStoreAppShellRequest(event.data)) keepAlive(event, storeShell(shellManifest));
 });
 
 self.addEventListener('message', (event) => {

@@ -1,2 +1,2 @@
 export { startupSteps, configureStartupSteps, type StartupSteps } from './startup-steps';
-export { registerServiceWorker } from './service-worker';
+export { registerServiceWorker, requestAppShell } from './service-worker';

@@ -1,3 +1,5 @@
+import { STORE_APP_SHELL } from './app-shell-message';
+
 /** Registers the service worker, which shows the notifications and runs the background push handler. */
 export async function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
   if (!('serviceWorker' in navigator)) throw new Error('Service workers are not available');
@@ -8,4 +10,11 @@ export async function registerServiceWorker(): Promise<ServiceWorkerRegistration
     type: 'module',
     scope: import.meta.env.BASE_URL,
   });
+}
+
+/** Asks the active service worker to store the app shell (it skips what is stored already). */
+export async function requestAppShell(): Promise<void> {
+  if (!('serviceWorker' in navigator)) return;
+  const registration = await navigator.serviceWorker.ready;
+  registration.active?.postMessage({ type: STORE_APP_SHELL });
 }

@@ -14,9 +14,11 @@ export function useSnackBarInset(ref: RefObject<HTMLElement | null>): void {
       const height = element.offsetHeight;
       if (height > 0) root.style.setProperty(SNACK_BAR_BOTTOM_INSET, `${height}px`);
     };
-    apply();
+    // An observer reports the first size after the frame's own layout: reading it here would
+    // lay the whole shell out once more before its first paint.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else apply();
     return () => {
       observer?.disconnect();
       root.style.removeProperty(SNACK_BAR_BOTTOM_INSET);
