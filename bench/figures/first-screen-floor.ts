@@ -1,8 +1,8 @@
 import { buildBare, buildOnboardingAlone, bareDist, onboardingAloneDist } from '../lib/builds';
 import { CPU_THROTTLING, launchChromium, serveWithBackend } from '../lib/browser';
 import { ratioOf, type Figure } from '../lib/figure';
-import { interleaved, median } from '../lib/stats';
-import { loadOnce, ONBOARDING_PICTURE, PAIRS } from './first-screen';
+import { median } from '../lib/stats';
+import { onboardingAndBare, PAIRS } from './first-screen';
 
 // What the first-screen ratio can reach at best: the app's onboarding alone as the page's first
 // commit (bench/pages/onboarding-alone), timed as the first screen is, against the bare page.
@@ -21,11 +21,7 @@ export const firstScreenFloor: Figure = {
     ]);
     return {
       async measure() {
-        const loads = await interleaved(
-          PAIRS,
-          () => loadOnce(browser, `${alone.url}/`, ONBOARDING_PICTURE),
-          () => loadOnce(browser, `${bare.url}/`),
-        );
+        const loads = await onboardingAndBare(browser, `${alone.url}/`, `${bare.url}/`);
         return ratioOf(
           "onboarding alone, its picture's first visible frame / bare",
           undefined,

@@ -13,7 +13,7 @@ export const PAIRS = 7;
 export const ONBOARDING_PICTURE = /^img \/.*\/walk[^/]*\.(png|svg|webp)$/;
 
 /** One load of `url` in a fresh context; with `expected`, the settled element must match it. */
-export async function loadOnce(browser: Browser, url: string, expected?: RegExp): Promise<TimedLoad> {
+async function loadOnce(browser: Browser, url: string, expected?: RegExp): Promise<TimedLoad> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const { cdp } = await throttledPage(context);
@@ -27,6 +27,18 @@ export async function loadOnce(browser: Browser, url: string, expected?: RegExp)
   }
 }
 
+/**
+ * Fresh starts of a page that must settle on the onboarding's picture and of the bare page, in
+ * turns: `PAIRS` of each.
+ */
+export function onboardingAndBare(browser: Browser, onboardingUrl: string, bareUrl: string) {
+  return interleaved(
+    PAIRS,
+    () => loadOnce(browser, onboardingUrl, ONBOARDING_PICTURE),
+    () => loadOnce(browser, bareUrl),
+  );
+}
+
 export const firstScreen: Figure = {
   name: 'first-screen',
   title: `First screen of a fresh start, app / bare React page (both served by the local back end; ${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
@@ -34,11 +46,7 @@ export const firstScreen: Figure = {
     const { app, bare, browser, close } = await serveAppAndBare();
     return {
       async measure() {
-        const loads = await interleaved(
-          PAIRS,
-          () => loadOnce(browser, `${app.url}/`, ONBOARDING_PICTURE),
-          () => loadOnce(browser, `${bare.url}/`),
-        );
+        const loads = await onboardingAndBare(browser, `${app.url}/`, `${bare.url}/`);
         const of = (side: TimedLoad[], pick: (load: TimedLoad) => number) => median(side.map(pick));
         const appFrame = of(loads.a, (l) => l.frameMs);
         const bareFrame = of(loads.b, (l) => l.frameMs);
