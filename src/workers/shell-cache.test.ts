@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { partialAnswer } from './shell-cache';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/core/testing/log-capture';
+import { partialAnswer, precacheShell } from './shell-cache';
 
 // Ten bytes "0123456789" stored whole, as the shell keeps a sound.
 const whole = () => new Response('0123456789', { headers: { 'content-type': 'audio/mpeg' } });
@@ -32,4 +33,40 @@ describe('a range of a stored file (how an audio element asks)', () => {
       expect(await partialAnswer(whole(), range)).toBeUndefined();
     },
   );
+});
+
+describe('storing the shell', () => {
+  const log = captureLog();
+  const scope = 'https://app.example/';
+  const manifest = { version: 'b1', files: ['index.html', 'assets/main-1.js', 'assets/walk-2.svg'] };
+
+  /** One cache of the origin, as `caches.open` hands it out, and the files fetched meanwhile. */
+  function stubCaches(stored: readonly string[]) {
+    const entries = new Map(stored.map((path) => [`${scope}${path}`, new Response(path)]));
+    const cache = {
+      match: async (url: string) => entries.get(url),
+      put: async (url: string, response: Response) => void entries.set(url, response),
+    };
+    const fetched: string[] = [];
+    vi.stubGlobal('caches', { open: async () => cache });
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url.slice(scope.length));
+      return new Response(url);
+    });
+    return { entries, fetched };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches only what the cache lacks, so that a page asking on every start costs nothing', async () => {
+    const { entries, fetched } = stubCaches(['assets/main-1.js']);
+    await precacheShell(scope, manifest);
+    expect(fetched.sort()).toEqual(['assets/walk-2.svg', 'index.html']);
+    expect([...entries.keys()].sort()).toEqual(manifest.files.map((path) => `${scope}${path}`).sort());
+
+    fetched.length = 0;
+    await precacheShell(scope, manifest);
+    expect(fetched).toEqual([]);
+    expect(log.lines).toEqual(['✅ App shell stored: 3 files', '✅ App shell stored: 3 files']);
+  });
 });
