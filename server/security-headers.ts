@@ -38,15 +38,22 @@ export function originsFromEnv(env: Record<string, string | undefined>): PolicyO
 const sources = (...values: (string | undefined)[]) =>
   [...new Set(values.filter((value): value is string => value !== undefined))].join(' ');
 
-/** The Content-Security-Policy of the app's own files. */
-export function contentSecurityPolicy(origins: PolicyOrigins, reportUri?: string): string {
+/**
+ * The Content-Security-Policy of the app's own files. An inline script is let in only by its
+ * SHA-256 in `scriptHashes` (base64; the test harness's page has one).
+ */
+export function contentSecurityPolicy(
+  origins: PolicyOrigins,
+  reportUri?: string,
+  scriptHashes: readonly string[] = [],
+): string {
   const api = originOf(origins.apiBaseUrl);
   const push = originOf(origins.pushServiceUrl);
   const places = originOf(origins.placesOrigin);
   const tiles = originOf(origins.mapTileUrl);
   const directives = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${sources("'self'", ...scriptHashes.map((hash) => `'sha256-${hash}'`))}`,
     "worker-src 'self'",
     // Inline style attributes and the toasts' own style element; no inline script.
     "style-src 'self' 'unsafe-inline'",
