@@ -1,7 +1,9 @@
 // Renders the app's icons from public/icon.svg with Debian's chromium and writes them to
 // public/icons/: 192 and 512 pixels for the manifest (transparent corners, as the picture has
 // them), and the 180-pixel home-screen icon of iOS, which shows no transparency: there the
-// picture sits on its own teal so the system's rounding cuts teal, not black.
+// picture sits on its own teal so the system's rounding cuts teal, not black. And the page's own
+// icon, 48 pixels: a raster one, as a vector one is drawn as a document of its own in the page
+// each time the browser asks for it (three times in one start).
 // Run with `npx tsx scripts/make-icons.ts` after changing the picture; the output is committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +24,7 @@ const OUTPUTS: readonly IconOutput[] = [
   { file: 'icon-192.png', size: 192 },
   { file: 'icon-512.png', size: 512 },
   { file: 'apple-touch-icon.png', size: 180, background: '#2BC5B4' },
+  { file: 'favicon-48.png', size: 48 },
 ];
 
 async function main(): Promise<void> {

@@ -12,7 +12,7 @@ import { signInAsDemoVendor } from './fixtures/vendor-session';
 const SHIPPED = shippedFiles();
 
 test.describe('the installable app', () => {
-  test('its manifest names the app, its colours are the screen kit’s, and both icons load at their sizes', async ({
+  test('its manifest names the app, its colours are the screen kit’s, and its icons load at their sizes', async ({
     page,
   }) => {
     await page.goto('/');
@@ -67,12 +67,16 @@ test.describe('the installable app', () => {
 
     const icons = manifest.body.icons as { src: string; sizes: string; type: string }[];
     const apple = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    // The page's own icon is a raster: a vector one is drawn as a document of its own in the page
+    // each time the browser asks for it.
+    const own = await page.locator('link[rel="icon"]').getAttribute('href');
     const wanted = [
       ...[192, 512].map((size) => ({
         size,
         src: icons.find((icon) => icon.sizes === `${size}x${size}`)?.src,
       })),
       { size: 180, src: apple ?? undefined },
+      { size: 48, src: own ?? undefined },
     ];
     for (const { size, src } of wanted) {
       expect(src, `an icon of ${size} pixels`).toBeTruthy();
