@@ -8,6 +8,7 @@ import { precompressDirectory } from './server/precompress.ts';
 import { workersApart } from './scripts/vite-workers.ts';
 import { writeShellManifest } from './scripts/shell-precache.ts';
 import { brandHtml } from './scripts/brand-html.ts';
+import { fontsAndPicturesAsFiles } from './scripts/asset-files.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -53,9 +54,7 @@ export default defineConfig(({ mode }) => {
       target,
       // Every browser of the target preloads modules itself: the polyfill would only ride in the first load.
       modulePreload: { polyfill: false },
-      // Fonts and pictures stay files: inlined, every weight, subset and picture of every screen
-      // would ride in the first screen's JS and CSS.
-      assetsInlineLimit: (file: string) => (/\.(woff2?|svg)$/.test(file) ? false : undefined),
+      assetsInlineLimit: fontsAndPicturesAsFiles,
       rollupOptions: {
         input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       },

@@ -11,7 +11,7 @@ import { onboardingAndBare, PAIRS } from './first-screen';
 
 export const firstScreenFloor: Figure = {
   name: 'first-screen-floor',
-  title: `Floor of the first screen: the onboarding alone as the page's first commit, / bare React page (${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
+  title: `Floor of the first screen: the onboarding alone as the page's first commit, against the bare React page (${PAIRS} interleaved pairs a run, ${CPU_THROTTLING}x CPU throttling)`,
   async setUp() {
     await Promise.all([buildOnboardingAlone(), buildBare()]);
     const [alone, bare, browser] = await Promise.all([

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { fontsAndPicturesAsFiles } from '../../scripts/asset-files';
 
 export const appDist = fileURLToPath(new URL('../../dist', import.meta.url));
 export const bareDist = fileURLToPath(new URL('../out/bare', import.meta.url));
@@ -33,13 +34,7 @@ function buildPage(name: string, outDir: string): Promise<void> {
       root: fileURLToPath(new URL(`../pages/${name}`, import.meta.url)),
       plugins: [react()],
       resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-      // Fonts and pictures stay files, as the app keeps them.
-      build: {
-        outDir,
-        emptyOutDir: true,
-        target: 'es2022',
-        assetsInlineLimit: (file: string) => (/\.(woff2?|svg)$/.test(file) ? false : undefined),
-      },
+      build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: fontsAndPicturesAsFiles },
     }),
   );
 }
