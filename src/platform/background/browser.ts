@@ -1,4 +1,5 @@
 import { describeError, devLog } from '@/core/log';
+import { inTurns } from '@/core/turns';
 import { audio as pageAudio, AudioHost, type AudioService } from '@/platform/audio';
 import { localNotifications, type LocalNotifications } from '@/platform/notifications';
 import {
@@ -85,7 +86,8 @@ export class BrowserBackgroundService implements BackgroundService {
   #stopping: RunningWatcher | null = null;
   #starting: Promise<boolean> | null = null;
   #control: ChannelLike | null = null;
-  #notices: Promise<void> = Promise.resolve();
+  /** The foreground notification's shows and closes, one after another in the order they came. */
+  readonly #noticeTurn = inTurns();
 
   constructor(private readonly environment: BackgroundEnvironment = browserBackgroundEnvironment()) {}
 
@@ -247,13 +249,6 @@ export class BrowserBackgroundService implements BackgroundService {
         devLog.error('❌ Could not close the on-duty notification: ', error);
       }
     });
-  }
-
-  /** The foreground notification's shows and closes, one after another in the order they came. */
-  #noticeTurn(work: () => Promise<void>): Promise<void> {
-    const turn = this.#notices.then(work);
-    this.#notices = turn.catch(() => undefined);
-    return turn;
   }
 
   /**

@@ -1,8 +1,9 @@
+import { inTurns, type Turns } from '@/core/turns';
 /** The Web Lock under which every context of the app shows, reads or closes its notifications. */
 export const NOTIFICATION_STORE_LOCK = 'ravelle-notification-store';
 
 /** Runs `work` when no other show, read or close of the notifications is under way. */
-export type StoreTurns = <T>(work: () => Promise<T>) => Promise<T>;
+export type StoreTurns = Turns;
 
 export interface LockRequester {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
@@ -17,12 +18,7 @@ export interface LockRequester {
  */
 export function notificationStoreTurns(locks: LockRequester | null = contextLocks()): StoreTurns {
   if (locks) return (work) => locks.request(NOTIFICATION_STORE_LOCK, work);
-  let last: Promise<unknown> = Promise.resolve();
-  return (work) => {
-    const turn = last.then(work, work);
-    last = turn.catch(() => undefined);
-    return turn;
-  };
+  return inTurns();
 }
 
 function contextLocks(): LockRequester | null {

@@ -1,4 +1,5 @@
 import { devLog } from '@/core/log';
+import { inTurns } from '@/core/turns';
 import type { AudioPlayer } from '@/platform/audio';
 import {
   ALARM_CUTOFF_MS,
@@ -25,7 +26,7 @@ export class OrderWatcher {
   #alarmPlayer: AudioPlayer | null = null;
   #alarmStopTimer: Cancel | null = null;
   // Alarm starts and stops run one after another, so overlapping starts leave one player at most.
-  #alarmQueue: Promise<void> = Promise.resolve();
+  readonly #queueAlarm = inTurns();
   #delayPlayer: AudioPlayer | null = null;
   #firstPoll = true;
   #knownIds = new Set<number>();
@@ -203,12 +204,6 @@ export class OrderWatcher {
     } catch (error) {
       devLog.error('❌ Delivery delay check failed: ', error);
     }
-  }
-
-  #queueAlarm(operation: () => Promise<void>): Promise<void> {
-    const next = this.#alarmQueue.then(operation);
-    this.#alarmQueue = next.catch(() => undefined);
-    return next;
   }
 
   async #startAlarmNow(): Promise<void> {
