@@ -20,9 +20,14 @@ export function answerSaysNo(body: unknown): boolean {
   return isJsonObject(body) && statusFails(field(body, 'status'));
 }
 
-/** The refusal of an answer: the server's `message` trimmed, else the text of an unreadable answer. */
-export function refusedAnswer(body: unknown): RefusedAnswer {
+/** What a refusal says: the server's `message` trimmed, else `fallback`. */
+export function refusalMessage(body: unknown, fallback: string): string {
   const message = isJsonObject(body) ? field(body, 'message') : undefined;
   const text = typeof message === 'string' ? message.trim() : '';
-  return new RefusedAnswer(text === '' ? UNREADABLE : text);
+  return text === '' ? fallback : text;
+}
+
+/** The refusal of an answer: the server's `message` trimmed, else the text of an unreadable answer. */
+export function refusedAnswer(body: unknown): RefusedAnswer {
+  return new RefusedAnswer(refusalMessage(body, UNREADABLE));
 }

@@ -1,6 +1,6 @@
 import { MultipartForm, type ApiClient, type ApiResponse } from '@/core/api';
-import { answerSaysNo } from '@/core/errors';
-import { FormatException, field, isJsonObject, textForm } from '@/core/json';
+import { answerSaysNo, refusalMessage } from '@/core/errors';
+import { FormatException, textForm } from '@/core/json';
 import { VendorNewBooking } from './new-booking-records';
 
 /** The form of an accept or reject: each value is sent as its text form. */
@@ -33,10 +33,7 @@ const REFUSED_FALLBACK = 'Something went wrong. Please try again.';
 
 function refusalOf(body: unknown): BookingRefused | null {
   // The back end answers `false`; 0 and "false" are read the same way.
-  if (!answerSaysNo(body) || !isJsonObject(body)) return null;
-  const message = field(body, 'message');
-  const text = typeof message === 'string' ? message.trim() : '';
-  return new BookingRefused(text === '' ? REFUSED_FALLBACK : text);
+  return answerSaysNo(body) ? new BookingRefused(refusalMessage(body, REFUSED_FALLBACK)) : null;
 }
 
 /**

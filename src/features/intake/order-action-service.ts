@@ -1,16 +1,8 @@
 import { settings } from '@/core/config';
 import { MultipartForm } from '@/core/api/forms';
 import { plainRequest } from '@/core/api/plain-client';
-import {
-  decodeJson,
-  field,
-  isJsonObject,
-  numericValue,
-  textForm,
-  textOrNull,
-  type JsonValue,
-} from '@/core/json';
-import { errorText, NetworkExceptions } from '@/core/errors';
+import { decodeJson, field, isJsonObject, textForm, textOrNull, type JsonValue } from '@/core/json';
+import { errorText, NetworkExceptions, statusFails } from '@/core/errors';
 import { devLog } from '@/core/log';
 import { AuthKeys } from '@/core/session';
 import { BoxNames, getBox } from '@/platform/storage';
@@ -53,14 +45,6 @@ function multipartOf(fields: Readonly<Record<string, unknown>>): MultipartForm {
     if (text !== null) form.addField(name, text);
   }
   return form;
-}
-
-/**
- * Whether a JSON `status` says the request failed. The back end answers `false`; the number 0 and
- * the text "false" are read the same way, so that no failure passes for an accepted order.
- */
-function statusFails(status: JsonValue | undefined): boolean {
-  return status === false || status === 'false' || numericValue(status) === 0;
 }
 
 /** The stored credentials as request headers; none without a token. */
