@@ -44,7 +44,7 @@ describe('storing the shell', () => {
   function stubCaches(stored: readonly string[]) {
     const entries = new Map(stored.map((path) => [`${scope}${path}`, new Response(path)]));
     const cache = {
-      match: async (url: string) => entries.get(url),
+      keys: async () => [...entries.keys()].map((url) => new Request(url)),
       put: async (url: string, response: Response) => void entries.set(url, response),
     };
     const fetched: string[] = [];

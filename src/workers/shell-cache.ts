@@ -17,9 +17,6 @@ function absolute(scope: string, path: string): string {
   return new URL(path, scope).href;
 }
 
-// The build's answers vary by encoding only, and every copy stored is decoded.
-const MATCH: CacheQueryOptions = { ignoreVary: true };
-
 // Files fetched at once while storing: the page may be loading its own at the same time.
 const PARALLEL_FETCHES = 6;
 
@@ -29,11 +26,13 @@ const PARALLEL_FETCHES = 6;
  */
 export async function precacheShell(scope: string, manifest: ShellManifest): Promise<void> {
   const cache = await caches.open(shellCacheName(manifest));
+  // One listing of the cache, not a lookup per file: a page asks on every start.
+  const stored = new Set((await cache.keys()).map((request) => request.url));
   const failed: string[] = [];
   const store = async (path: string) => {
     const url = absolute(scope, path);
+    if (stored.has(url)) return;
     try {
-      if (await cache.match(url, MATCH)) return;
       const response = await fetch(url, { cache: HASHED.test(path) ? 'default' : 'reload' });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       await cache.put(url, response);
@@ -95,6 +94,9 @@ export async function partialAnswer(whole: Response, range: string): Promise<Res
   headers.delete('content-encoding');
   return new Response(body.slice(start, end + 1), { status: 206, statusText: 'Partial Content', headers });
 }
+
+// The build's answers vary by encoding only, and every copy stored is decoded.
+const MATCH: CacheQueryOptions = { ignoreVary: true };
 
 async function cacheFirst(cacheName: string, request: Request): Promise<Response> {
   const cache = await caches.open(cacheName);
